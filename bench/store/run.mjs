@@ -1,0 +1,3 @@
+import { run } from '../../scripts/lib.mjs';
+
+run('npx', ['jest', '--roots', '<rootDir>/bench', '--testRegex', 'bench/store/.*\\.bench\\.ts$', '--verbose=false']);

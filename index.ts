@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+
+import { AppEntry } from './src/app/AppEntry';
+import { main } from './src/app/main';
+import { Log } from './src/core/logger/Log';
+
+registerRootComponent(AppEntry);
+
+main().catch((error: unknown) => {
+  Log.error('Start-up failed', error, error instanceof Error ? error.stack : '');
+});

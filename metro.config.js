@@ -1,0 +1,22 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+
+// expo-sqlite's web build loads SQLite as WebAssembly.
+config.resolver.assetExts.push('wasm');
+// The local service is its own package with its own dependencies; keep it out of the app bundle.
+config.resolver.blockList = [new RegExp(`^${escape(path.join(__dirname, 'server'))}/.*`)];
+
+// SQLite on the web needs SharedArrayBuffer, which browsers only give to cross-origin isolated pages.
+config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
+  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+  res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+  return middleware(req, res, next);
+};
+
+function escape(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+module.exports = config;

@@ -1,0 +1,15 @@
+import { AppConfig, kAppConfig } from '../core/config/kAppConfig';
+import { productionStartupSteps } from '../core/session/productionStartupSteps';
+import { SessionService } from '../core/session/SessionService';
+import { crashReporter } from '../platform/crashReporter';
+import { CrashLogService } from '../services/CrashLogService';
+import { startAppRoot } from './AppEntry';
+import { MyApp } from './MyApp';
+
+/** Start-up: the flavour, the services in their fixed order, then the app root inside the crash reporter. */
+export async function main(): Promise<void> {
+  kAppConfig.set(AppConfig.prod);
+  await new SessionService(productionStartupSteps).init();
+  CrashLogService.startReporting();
+  startAppRoot(crashReporter.wrap(MyApp));
+}

@@ -1,0 +1,25 @@
+import { DefaultFirebaseOptions } from '../config/DefaultFirebaseOptions';
+import { appSettings } from '../config/appSettings';
+import { pushMessaging } from '../../platform/push';
+import { CrashLogService } from '../../services/CrashLogService';
+import { LocalizationService } from '../../services/LocalizationService';
+import { NotificationService } from '../../services/NotificationService';
+import { ThemeService } from '../../services/ThemeService';
+import { StorageService } from '../../store/StorageService';
+
+import type { StartupSteps } from './SessionService';
+
+/** The real services behind each start-up step. */
+export const productionStartupSteps: StartupSteps = {
+  // React Native binds to the platform before any JavaScript runs; validating the settings here
+  // makes a bad deployment value fail start-up at once with a clear message.
+  bindPlatform: async () => {
+    appSettings();
+  },
+  initPushPlatform: () => pushMessaging.initialize(DefaultFirebaseOptions.currentPlatform),
+  initStorage: () => StorageService.instance.init(),
+  initCrashLog: () => CrashLogService.init(),
+  initTheme: () => ThemeService.instance.init(),
+  initLocalization: () => LocalizationService.instance.init(),
+  initNotifications: () => NotificationService.instance.init(),
+};

@@ -1,0 +1,74 @@
+import { splitSealed, toBase64 } from './gcmSealing';
+import { NONCE_BYTES, SEALED_PREFIX, type TokenCipher, UnreadableSecretError } from './types';
+
+// In the browser the key is a non-extractable WebCrypto key kept in IndexedDB: scripts can use
+// it but never read its bytes.
+const DATABASE = 'lirvano-keys';
+const STORE = 'keys';
+const KEY_NAME = 'token';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function database(): Promise<IDBDatabase> {
+  const open = indexedDB.open(DATABASE, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+  return request(open);
+}
+
+async function storedKey(): Promise<CryptoKey | undefined> {
+  const db = await database();
+  try {
+    return (await request(db.transaction(STORE).objectStore(STORE).get(KEY_NAME))) as CryptoKey | undefined;
+  } finally {
+    db.close();
+  }
+}
+
+let key: Promise<CryptoKey> | undefined;
+
+async function createOrLoadKey(): Promise<CryptoKey> {
+  const existing = await storedKey();
+  if (existing) return existing;
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const db = await database();
+  try {
+    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(fresh, KEY_NAME));
+  } finally {
+    db.close();
+  }
+  return fresh;
+}
+
+export const tokenCipher: TokenCipher = {
+  async seal(plainText) {
+    key ??= createOrLoadKey();
+    const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, await key, new TextEncoder().encode(plainText)),
+    );
+    const joined = new Uint8Array(nonce.length + sealed.length);
+    joined.set(nonce);
+    joined.set(sealed, nonce.length);
+    return SEALED_PREFIX + toBase64(joined);
+  },
+  async open(sealedText) {
+    const existing = await storedKey();
+    if (!existing) throw new UnreadableSecretError('the browser key is missing');
+    const joined = splitSealed(sealedText);
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: joined.subarray(0, NONCE_BYTES) as BufferSource },
+        existing,
+        joined.subarray(NONCE_BYTES) as BufferSource,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      throw new UnreadableSecretError('it was sealed with another key');
+    }
+  },
+};
