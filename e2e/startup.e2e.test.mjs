@@ -11,7 +11,7 @@ after(() => stack?.stop());
 
 test('the app starts in the browser, runs start-up and shows its first screen without console errors', async () => {
   const { page, context, consoleErrors } = await stack.openPage('/');
-  await page.getByTestId('splash-placeholder').waitFor({ timeout: 30_000 });
+  await page.getByTestId('route-splash').waitFor({ timeout: 30_000 });
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

@@ -1,5 +1,6 @@
 // Shared helpers of the project's own scripts: installing what is missing, running commands,
 // finding the browser for the end-to-end tests.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -38,7 +39,7 @@ export function ensureChromium() {
   const found = onPath('chromium') ?? onPath('chromium-browser');
   if (found) return found;
   if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log('Installing Debian\'s chromium for the browser tests ...');
+    console.log("Installing Debian's chromium for the browser tests ...");
     run('apt-get', ['update', '-q'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     run('apt-get', ['install', '-y', '-q', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     const installed = onPath('chromium');

@@ -19,7 +19,11 @@ process.on('SIGTERM', () => {
 });
 
 function start(name, command, args, env = {}) {
-  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['inherit', 'pipe', 'pipe'] });
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['inherit', 'pipe', 'pipe'],
+  });
   const prefix = (chunk) =>
     chunk
       .toString()

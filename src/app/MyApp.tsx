@@ -1,15 +1,100 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { I18nManager, Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The app root. Until the router lands it shows the first screen's placeholder. */
-export function MyApp() {
+import { AppRouter } from '../core/router/AppRouter';
+import { useAppFonts } from '../core/theme/fonts';
+import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import { lightNavigationTheme } from '../core/theme/lightTheme';
+import { initScreenSizeAdapter } from '../core/theme/units';
+import { setAppLocale } from '../l10n/appLocalization';
+import { isRightToLeft } from '../l10n/languageCode';
+import { LocalizationService } from '../services/LocalizationService';
+import { ThemeService } from '../services/ThemeService';
+import type { AppThemeMode } from '../store/models';
+
+/** The app root's state: the one place the running app's locale is held. */
+export interface MaterialAppState {
+  themeMode: AppThemeMode;
+  locale: string;
+  /** Re-renders the app in the language of `code`; an unsupported code throws and changes nothing. */
+  changeLocale(code: string): void;
+}
+
+/** Hands the app root's state to the screens below it. */
+export const MaterialAppInherited = createContext<MaterialAppState | null>(null);
+
+/** The app root's state; the caller re-renders whenever the locale or the theme mode changes. */
+export function useMaterialAppState(): MaterialAppState {
+  const state = useContext(MaterialAppInherited);
+  if (!state) throw new Error('useMaterialAppState is used outside the app root');
+  return state;
+}
+
+export function MaterialAppUpdater({ children }: { children: ReactNode }) {
+  const [themeMode] = useState(() => ThemeService.instance.themeMode);
+  const [locale, setLocale] = useState(() => LocalizationService.instance.initLocale);
+
+  const changeLocale = useCallback((code: string) => {
+    setAppLocale(code);
+    setLocale(code);
+  }, []);
+
+  const state = useMemo(() => ({ themeMode, locale, changeLocale }), [themeMode, locale, changeLocale]);
+  return <MaterialAppInherited.Provider value={state}>{children}</MaterialAppInherited.Provider>;
+}
+
+/**
+ * Lays the app out right to left for Arabic. The web switches at once. A device can only switch its
+ * layout direction at the next start, so the choice is stored now and shows from then on.
+ */
+function useLayoutDirection(locale: string, rightToLeft: boolean): void {
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      document.documentElement.lang = locale;
+      document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+    } else if (I18nManager.isRTL !== rightToLeft) {
+      I18nManager.allowRTL(rightToLeft);
+      I18nManager.forceRTL(rightToLeft);
+    }
+  }, [locale, rightToLeft]);
+}
+
+function AppProper() {
+  const { locale } = useMaterialAppState();
+  const rightToLeft = isRightToLeft(locale);
+  const direction = rightToLeft ? 'rtl' : 'ltr';
+  useLayoutDirection(locale, rightToLeft);
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+
+  // react-native-web reads `dir` and `lang` on a view and lays out everything inside in that direction;
+  // a device follows its layout direction instead, which the navigator already takes as its default.
+  const webLocale = Platform.OS === 'web' ? ({ dir: direction, lang: locale } as unknown as ViewProps) : undefined;
   return (
-    <View style={styles.screen} testID="splash-placeholder">
-      <Text style={styles.title}>Lirvano</Text>
+    <View style={styles.root} {...webLocale}>
+      <FeedbackHost>
+        <AppRouter theme={lightNavigationTheme} direction={Platform.OS === 'web' ? direction : undefined} />
+      </FeedbackHost>
     </View>
   );
 }
 
+/** The app root: gestures, safe areas, the locale holder and the router. */
+export function MyApp() {
+  initScreenSizeAdapter(useWindowDimensions());
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <MaterialAppUpdater>
+          <AppProper />
+        </MaterialAppUpdater>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '700', color: '#1A1A1A' },
+  root: { flex: 1 },
 });

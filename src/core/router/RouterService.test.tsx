@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createFakeCrashReporter } from '../../platform/crashReporter/fake';
+import { OrderModel, ProjectStatus } from '../../store/models';
+import { AppRouter } from './AppRouter';
+import { navigatorKey } from './globalKeys';
+import { RouterService } from './RouterService';
+import { routeStackRecords } from './RouteStackRecords';
+
+function renderRouter() {
+  return render(<AppRouter crashReporter={createFakeCrashReporter()} />);
+}
+
+function stackNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+function open<T>(name: Parameters<typeof RouterService.pushNamed>[0], args?: unknown): Promise<T | undefined> {
+  let closed!: Promise<T | undefined>;
+  act(() => {
+    closed = RouterService.pushNamed<T>(name, args);
+  });
+  return closed;
+}
+
+describe('RouterService', () => {
+  test('refuses to navigate before the root navigator is mounted', async () => {
+    await expect(RouterService.pushNamed('main')).rejects.toThrow('root navigator is not mounted');
+    await expect(RouterService.replaceNamed('main')).rejects.toThrow('root navigator is not mounted');
+  });
+
+  describe('pushNamed', () => {
+    test.each([
+      ['the result it is popped with', 'chosen'],
+      ['undefined when popped without a result', undefined],
+    ])('completes with %s', async (_case, result) => {
+      renderRouter();
+      const closed = open<string>('language_selection');
+      expect(await screen.findByTestId('route-language_selection')).toBeTruthy();
+
+      act(() => RouterService.pop(result));
+
+      await expect(closed).resolves.toBe(result);
+      expect(stackNames()).toEqual(['splash']);
+    });
+
+    test('completes when the route is closed by the navigator itself', async () => {
+      renderRouter();
+      const closed = open('help_center');
+
+      act(() => navigatorKey.goBack());
+
+      await expect(closed).resolves.toBeUndefined();
+    });
+
+    test('hands a record argument to the screen as the object itself, keeping the URL to the path', async () => {
+      const order = new OrderModel({
+        orderId: 'o-1',
+        createdAt: new Date(0),
+        updatedAt: new Date(0),
+        status: ProjectStatus.finished,
+        name: 'Holiday in Lisbon',
+        user: 'u-1',
+        media: 'm-1',
+        content: '',
+        sourceLanguageName: 'English',
+        sourceLanguageCode: 'en',
+        targetLanguageName: 'German',
+        targetLanguageCode: 'de',
+        usedMinute: 1,
+      });
+      renderRouter();
+      void open('project_details', order);
+
+      expect(await screen.findByText('Holiday in Lisbon')).toBeTruthy();
+      const route = navigatorKey.getCurrentRoute();
+      expect(route?.params).toBeUndefined();
+      expect(routeStackRecords.argumentOf(route?.key ?? '')).toBe(order);
+    });
+  });
+
+  describe('replaceNamed', () => {
+    test('leaves the named route as the only one on a stack of three', async () => {
+      renderRouter();
+      const mainClosed = open('main');
+      const passwordClosed = open('change_password');
+      expect(stackNames()).toEqual(['splash', 'main', 'change_password']);
+
+      await act(() => RouterService.replaceNamed('signin'));
+
+      expect(stackNames()).toEqual(['signin']);
+      expect(await screen.findByTestId('route-signin')).toBeTruthy();
+      expect(screen.queryByTestId('route-main')).toBeNull();
+      expect(RouterService.canPop()).toBe(false);
+      await expect(Promise.all([mainClosed, passwordClosed])).resolves.toEqual([undefined, undefined]);
+    });
+
+    test('builds a new screen even when the named route is already shown', async () => {
+      renderRouter();
+      await act(() => RouterService.replaceNamed('main'));
+      const firstKey = navigatorKey.getCurrentRoute()?.key;
+
+      await act(() => RouterService.replaceNamed('main'));
+
+      expect(navigatorKey.getCurrentRoute()?.key).not.toBe(firstKey);
+    });
+  });
+
+  test('pop on the last route leaves it in place', async () => {
+    renderRouter();
+    expect(RouterService.canPop()).toBe(false);
+
+    act(() => RouterService.pop('ignored'));
+
+    expect(stackNames()).toEqual(['splash']);
+  });
+});

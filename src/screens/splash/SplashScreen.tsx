@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+/** The screen of the route `splash`. */
+export function SplashScreen() {
+  return <RoutePlaceholder routeName="splash" />;
+}

@@ -1,0 +1,47 @@
+/** The country whose flag stands for a language; scripts/generate-flags.mjs bundles exactly these flags. */
+export const languageCountryCodes: Readonly<Record<string, string>> = {
+  ar: 'sa',
+  bg: 'bg',
+  ca: 'es',
+  cmn: 'cn',
+  fil: 'ph',
+  zh: 'cn',
+  cs: 'cz',
+  da: 'dk',
+  de: 'de',
+  hu: 'hu',
+  it: 'it',
+  ko: 'kr',
+  ta: 'in',
+  el: 'gr',
+  es: 'es',
+  en: 'gb',
+  et: 'ee',
+  fi: 'fi',
+  fr: 'fr',
+  gl: 'es',
+  hi: 'in',
+  hr: 'hr',
+  id: 'id',
+  ja: 'jp',
+  lt: 'lt',
+  uk: 'ua',
+  lv: 'lv',
+  ms: 'my',
+  nl: 'nl',
+  no: 'no',
+  pl: 'pl',
+  pt: 'pt',
+  ro: 'ro',
+  ru: 'ru',
+  sk: 'sk',
+  sl: 'si',
+  sv: 'se',
+  tr: 'tr',
+  vi: 'vn',
+};
+
+/** The country code of a language's flag; empty for a language without one, which shows the fallback flag. */
+export function flagCountryCode(languageCode: string): string {
+  return Object.hasOwn(languageCountryCodes, languageCode) ? languageCountryCodes[languageCode] : '';
+}

@@ -1,0 +1,48 @@
+import { CustomHttpException } from '../../api/errors/CustomHttpException';
+import { Log } from '../../core/logger/Log';
+import { mainScreenKey, signInKey } from '../../core/router/globalKeys';
+import { appLocalization } from '../../l10n/appLocalization';
+import { feedbackStore } from './feedbackStore';
+import { ToastType } from './ToastType';
+
+export { ToastType } from './ToastType';
+
+const FORBIDDEN = 403;
+
+/** Short messages over the current screen, and the one way a caught error reaches the user. */
+export const AppToast = {
+  /**
+   * Shows a toast for 3 seconds, replacing any toast on screen. Toasts appear on the main and the
+   * sign-in screens only; elsewhere (splash, onboarding) they are dropped. Never throws.
+   */
+  showToast(message: string, type: ToastType): void {
+    try {
+      if (!feedbackStore.hostMounted) throw new Error('The feedback host is not mounted');
+      if (!mainScreenKey.isMounted && !signInKey.isMounted) {
+        throw new Error('Neither the main screen nor the sign-in screen is shown');
+      }
+      feedbackStore.showToast(message, type);
+      Log.info(`Toast successfull show with text: ${message}`);
+    } catch (error) {
+      Log.error(`Toast can not show with text: ${message}`, error);
+    }
+  },
+
+  /**
+   * Shows the error toast for a caught error: the service's own message, else the generic text. A
+   * refused access (403) shows nothing. Never throws.
+   */
+  errorHandler(error: unknown): void {
+    try {
+      if (error instanceof CustomHttpException) {
+        if (error.statusCode === FORBIDDEN) return;
+        const serviceMessage = error.error.message?.trim();
+        AppToast.showToast(serviceMessage || appLocalization().unknownErrorMessage, ToastType.error);
+        return;
+      }
+      AppToast.showToast(appLocalization().unknownErrorMessage, ToastType.error);
+    } catch (failure) {
+      Log.error('Error: ', failure, `, Stack Trace: ${failure instanceof Error ? (failure.stack ?? '') : ''}`);
+    }
+  },
+};
