@@ -1,0 +1,121 @@
+import type { FastifyInstance } from 'fastify';
+import { bearerToken } from '../http/Authenticator.ts';
+import { baseUrlOf } from '../http/baseUrl.ts';
+import type { ServiceContext } from '../http/ServiceContext.ts';
+import { ServiceError } from '../http/ServiceError.ts';
+import { orderSchema, withErrors } from '../http/schemas.ts';
+import { isAllowedOrigin } from '../http/corsOrigins.ts';
+import { orderJson } from '../orders/orderJson.ts';
+import { orderStatusCodes, type OrderStatusCode } from '../orders/OrderStore.ts';
+import type { StoredMail } from '../mail/DevMailbox.ts';
+
+const keepAliveMs = 15_000;
+
+function mailJson(mail: StoredMail) {
+  return {
+    id: mail.id,
+    to: mail.to,
+    subject: mail.subject,
+    text: mail.text,
+    kind: mail.kind,
+    ...(mail.kind === 'verification' ? { code: mail.secret } : { password: mail.secret }),
+    sentAt: mail.sentAt,
+  };
+}
+
+/** Development only: the mailbox, setting an order's status, and the web build's push channel. */
+export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const mailbox = ctx.mailbox!;
+
+  app.get<{ Querystring: { to: string } }>(
+    '/dev/mailbox',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { to: { type: 'string', minLength: 1, maxLength: 254 } },
+          required: ['to'],
+        },
+        response: withErrors({
+          200: {
+            type: 'object',
+            properties: {
+              messages: {
+                type: 'array',
+                items: {
+                  type: 'object',
+                  properties: {
+                    id: { type: 'integer' },
+                    to: { type: 'string' },
+                    subject: { type: 'string' },
+                    text: { type: 'string' },
+                    kind: { type: 'string' },
+                    code: { type: 'string' },
+                    password: { type: 'string' },
+                    sentAt: { type: 'string' },
+                  },
+                },
+              },
+            },
+          },
+        }),
+      },
+    },
+    async (request) => ({ messages: mailbox.messagesFor(request.query.to).map(mailJson) }),
+  );
+
+  app.post<{ Params: { id: string }; Body: { status: OrderStatusCode } }>(
+    '/dev/orders/:id/status',
+    {
+      schema: {
+        params: { type: 'object', properties: { id: { type: 'string', maxLength: 64 } }, required: ['id'] },
+        body: {
+          type: 'object',
+          properties: { status: { type: 'integer', enum: orderStatusCodes } },
+          required: ['status'],
+        },
+        response: withErrors({ 200: { type: 'object', properties: { order: orderSchema }, required: ['order'] } }),
+      },
+    },
+    async (request) => {
+      const order = ctx.orders.byId(request.params.id);
+      if (!order) throw ServiceError.notFound('Order not found');
+      const updated = await ctx.workflow.setStatus(order, request.body.status);
+      if (!updated) throw ServiceError.notFound('Order not found');
+      return { order: orderJson(updated, baseUrlOf(request, ctx.config), ctx.urls) };
+    },
+  );
+
+  // EventSource cannot send headers, so the browser passes its token in the query; the header works too.
+  app.get<{ Querystring: { token?: string } }>(
+    '/dev/push/stream',
+    { schema: { querystring: { type: 'object', properties: { token: { type: 'string', maxLength: 512 } } } } },
+    async (request, reply) => {
+      const token = request.query.token ?? bearerToken(request.headers.authorization);
+      const { user } = ctx.auth.sessionOf(token || null);
+      const raw = reply.raw;
+      reply.hijack();
+      const origin = request.headers.origin;
+      raw.writeHead(200, {
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-store',
+        connection: 'keep-alive',
+        'x-accel-buffering': 'no',
+        'cross-origin-resource-policy': 'cross-origin',
+        ...(origin && isAllowedOrigin(ctx.config, origin)
+          ? { 'access-control-allow-origin': origin, vary: 'Origin' }
+          : {}),
+      });
+      raw.write(': connected\n\n');
+      const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), keepAliveMs);
+      const unsubscribe = ctx.localPush.subscribe(user.id, {
+        send: (data) => raw.write(`data: ${data}\n\n`),
+        close: () => raw.end(),
+      });
+      request.raw.on('close', () => {
+        clearInterval(keepAlive);
+        unsubscribe();
+      });
+    },
+  );
+}
