@@ -52,7 +52,9 @@ test('store 1,000 orders', async () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'lirvano-bench-'));
   const db = new Database(path.join(dir, 'plain.db'));
   db.pragma('journal_mode = WAL');
-  db.exec('CREATE TABLE orders (id INTEGER PRIMARY KEY AUTOINCREMENT, orderId TEXT NOT NULL UNIQUE, record TEXT NOT NULL)');
+  db.exec(
+    'CREATE TABLE orders (id INTEGER PRIMARY KEY AUTOINCREMENT, orderId TEXT NOT NULL UNIQUE, record TEXT NOT NULL)',
+  );
   const insert = db.prepare('INSERT INTO orders (orderId, record) VALUES (?, ?)');
   const plainMs = await timeIt(() => {
     db.transaction(() => {
