@@ -1,6 +1,7 @@
 // `npm start`: installs what is missing, then runs the local Lirvano service and the web app together.
 import { spawn } from 'node:child_process';
 
+import { startIsolatingProxy } from './isolatingProxy.mjs';
 import { ensurePackages, root } from './lib.mjs';
 
 ensurePackages();
@@ -41,7 +42,12 @@ function start(name, command, args, env = {}) {
   children.push(child);
 }
 
-const webPort = process.env.LIRVANO_WEB_PORT ?? '8081';
+const webPort = Number(process.env.LIRVANO_WEB_PORT ?? 8081);
+const expoPort = webPort + 1;
 start('service', 'npm', ['--prefix', 'server', 'run', 'service']);
-start('web', 'npx', ['expo', 'start', '--web', '--port', webPort], { EXPO_NO_TELEMETRY: '1' });
+start('web', 'npx', ['expo', 'start', '--web', '--port', String(expoPort)], {
+  EXPO_NO_TELEMETRY: '1',
+  BROWSER: 'none',
+});
+await startIsolatingProxy({ port: webPort, targetPort: expoPort });
 console.log(`\nLirvano: open http://localhost:${webPort} once the web bundle is ready (Ctrl-C stops both).\n`);

@@ -7,7 +7,10 @@ import { NotificationService } from '../../services/NotificationService';
 import { ThemeService } from '../../services/ThemeService';
 import { StorageService } from '../../store/StorageService';
 
+import { setHandledErrorReporter } from '../logger/handledErrors';
 import type { StartupSteps } from './SessionService';
+
+setHandledErrorReporter((error, stackTrace) => CrashLogService.recordError(error, stackTrace));
 
 /** The real services behind each start-up step. */
 export const productionStartupSteps: StartupSteps = {

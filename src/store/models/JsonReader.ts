@@ -74,9 +74,7 @@ export class JsonReader {
     const text = this.requiredString(key);
     const date = parseIsoDateTime(text);
     if (date === undefined) {
-      throw new TypeError(
-        `${this.owner}: "${this.path}${key}" is not an ISO-8601 date-time: ${JSON.stringify(text)}`,
-      );
+      throw new TypeError(`${this.owner}: "${this.path}${key}" is not an ISO-8601 date-time: ${JSON.stringify(text)}`);
     }
     return date;
   }

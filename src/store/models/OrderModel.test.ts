@@ -67,9 +67,7 @@ describe('OrderModel.fromJson', () => {
   test.each(['thumbnail', 'resultPath', 'thumbnailUrl', 'outputUrl', 'subtitledOutputUrl'])(
     'accepts %s as null or absent',
     (key) => {
-      expect(
-        OrderModel.fromJson(orderJson({ [key]: null }))[key as keyof OrderModel],
-      ).toBeUndefined();
+      expect(OrderModel.fromJson(orderJson({ [key]: null }))[key as keyof OrderModel]).toBeUndefined();
       expect(OrderModel.fromJson(withoutKey(key))[key as keyof OrderModel]).toBeUndefined();
     },
   );
@@ -81,11 +79,7 @@ describe('OrderModel.fromJson', () => {
     ['a numeric "user"', orderJson({ user: 7 }), /"user" must be a string, got number/],
     ['a status as text', orderJson({ status: '100' }), /"status" must be an integer, got string/],
     ['a fractional usedMinute', orderJson({ usedMinute: 1.5 }), /"usedMinute" must be an integer/],
-    [
-      'an unparseable date',
-      orderJson({ createdAt: 'yesterday' }),
-      /"createdAt" is not an ISO-8601/,
-    ],
+    ['an unparseable date', orderJson({ createdAt: 'yesterday' }), /"createdAt" is not an ISO-8601/],
     ['a date that does not exist', orderJson({ updatedAt: '2023-02-29T10:00:00Z' }), /"updatedAt"/],
     ['a numeric date', orderJson({ createdAt: 1709647629123 }), /"createdAt" must be a string/],
     [
@@ -93,16 +87,8 @@ describe('OrderModel.fromJson', () => {
       orderJson({ sourceLanguage: { name: 'Turkish' } }),
       /"sourceLanguage\.code" must be a string, got nothing/,
     ],
-    [
-      'a language given as text',
-      orderJson({ targetLanguage: 'en' }),
-      /"targetLanguage" must be an object, got string/,
-    ],
-    [
-      'a numeric optional string',
-      orderJson({ thumbnailUrl: 5 }),
-      /"thumbnailUrl" must be a string or null/,
-    ],
+    ['a language given as text', orderJson({ targetLanguage: 'en' }), /"targetLanguage" must be an object, got string/],
+    ['a numeric optional string', orderJson({ thumbnailUrl: 5 }), /"thumbnailUrl" must be a string or null/],
     ['a body that is an array', [orderJson()], /expected a JSON object, got array/],
     ['a body that is null', null, /expected a JSON object, got null/],
   ])('fails on %s', (_case, json, message) => {

@@ -22,9 +22,7 @@ describe('ProfileModel.fromJson', () => {
     expect(profile.tokenID).toBe('user_profile_id');
     expect(profile.token).toBe('secret-token');
     expect(profile.user).toEqual(new UserEmbed(userJson));
-    expect(profile.appStatus).toEqual(
-      new AppStatusEmbed({ status: false, description: 'Back soon' }),
-    );
+    expect(profile.appStatus).toEqual(new AppStatusEmbed({ status: false, description: 'Back soon' }));
   });
 
   test('a body without "user" and "app" gives a profile with the token only', () => {
@@ -46,28 +44,12 @@ describe('ProfileModel.fromJson', () => {
   });
 
   test.each<[string, unknown, RegExp]>([
-    [
-      'a numeric token',
-      { token: 42 },
-      /ProfileModel: "token" must be a string or null, got number/,
-    ],
-    [
-      'a user given as text',
-      { user: 'ada' },
-      /ProfileModel: "user" must be an object or null, got string/,
-    ],
+    ['a numeric token', { token: 42 }, /ProfileModel: "token" must be a string or null, got number/],
+    ['a user given as text', { user: 'ada' }, /ProfileModel: "user" must be an object or null, got string/],
     ['an app status given as a list', { app: [] }, /"app" must be an object or null, got array/],
-    [
-      'a user status as text',
-      { user: { status: '200' } },
-      /UserEmbed: "status" must be an integer or null/,
-    ],
+    ['a user status as text', { user: { status: '200' } }, /UserEmbed: "status" must be an integer or null/],
     ['a numeric user id', { user: { id: 7 } }, /UserEmbed: "id" must be a string or null/],
-    [
-      'an app status as text',
-      { app: { status: 'true' } },
-      /AppStatusEmbed: "status" must be a boolean/,
-    ],
+    ['an app status as text', { app: { status: 'true' } }, /AppStatusEmbed: "status" must be a boolean/],
     ['a body that is text', 'token', /ProfileModel: expected a JSON object, got string/],
   ])('fails on %s', (_case, json, message) => {
     expect(() => ProfileModel.fromJson(json)).toThrow(message);

@@ -51,9 +51,7 @@ export class ProfileModel {
    * A new unsaved profile with the given token and user (the current ones
    * where none is given); saving it replaces the stored profile.
    */
-  copyWith(
-    changes: { token?: string | undefined; user?: UserEmbed | undefined } = {},
-  ): ProfileModel {
+  copyWith(changes: { token?: string | undefined; user?: UserEmbed | undefined } = {}): ProfileModel {
     return new ProfileModel({
       token: changes.token ?? this.token,
       user: changes.user ?? this.user,

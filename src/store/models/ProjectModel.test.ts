@@ -33,18 +33,14 @@ describe('a new ProjectModel', () => {
     expect(project.id).toBe(UNASSIGNED_ID);
     expect(project.projectStatus).toBe(ProjectStatus.draft);
     expect(project.currentStep).toBe(ProjectSteps.trim);
-    expect(project.voiceSelectionStep.speakers).toEqual([
-      new SingleSpeakerEmbed({ gender: SpeakerGender.female }),
-    ]);
+    expect(project.voiceSelectionStep.speakers).toEqual([new SingleSpeakerEmbed({ gender: SpeakerGender.female })]);
     expect(project.orderSummaryStep).toEqual(new OrderSummaryStepEmbed());
   });
 
   test('derives its id and trim step from createDate', () => {
     const project = newProject();
     expect(project.projectId).toBe('2024-3-5-14-7-9-123');
-    expect(project.trimStep).toEqual(
-      new TrimStepEmbed({ localName: '2024-3-5-14-7-9-123-current_trim' }),
-    );
+    expect(project.trimStep).toEqual(new TrimStepEmbed({ localName: '2024-3-5-14-7-9-123-current_trim' }));
   });
 
   test('works its id out on first read, then keeps it', () => {
@@ -76,13 +72,7 @@ describe('a new ProjectModel', () => {
 describe('ProjectModel.toOrderJson', () => {
   test('sends "tr", "en" and no lip sync when nothing was chosen, keys in order', () => {
     const json = newProject().toOrderJson();
-    expect(Object.keys(json)).toEqual([
-      'name',
-      'sourceLanguage',
-      'targetLanguage',
-      'media',
-      'lipSync',
-    ]);
+    expect(Object.keys(json)).toEqual(['name', 'sourceLanguage', 'targetLanguage', 'media', 'lipSync']);
     expect(json).toEqual({
       name: 'RI-DAD-',
       sourceLanguage: 'tr',
@@ -169,9 +159,7 @@ describe('ProjectModel stored form', () => {
     expect(project.currentStep).toBe(ProjectSteps.trim);
     expect(project.createDate).toBe(0);
     expect(project.trimStep).toEqual(new TrimStepEmbed());
-    expect(project.projectSettingsStep).toEqual(
-      new ProjectSettingsStepEmbed({ projectName: 'RI-DAD-' }),
-    );
+    expect(project.projectSettingsStep).toEqual(new ProjectSettingsStepEmbed({ projectName: 'RI-DAD-' }));
     expect(project.voiceSelectionStep).toEqual(new VoiceSelectionStepEmbed());
     expect(project.orderSummaryStep).toEqual(new OrderSummaryStepEmbed());
   });
@@ -190,9 +178,7 @@ describe('ProjectModel stored form', () => {
     ['with an unknown gender byte', { gender: 5 }],
   ])('reads a speaker %s as male', (_case, speaker) => {
     const project = ProjectModel.fromStored(1, { voiceSelectionStep: { speakers: [speaker] } });
-    expect(project.voiceSelectionStep.speakers).toEqual([
-      new SingleSpeakerEmbed({ gender: SpeakerGender.male }),
-    ]);
+    expect(project.voiceSelectionStep.speakers).toEqual([new SingleSpeakerEmbed({ gender: SpeakerGender.male })]);
   });
 
   test('reads stored embeds that lack fields with those fields absent', () => {
@@ -201,9 +187,7 @@ describe('ProjectModel stored form', () => {
       orderSummaryStep: { mediaId: 'm' },
       voiceSelectionStep: {},
     });
-    expect(project.projectSettingsStep).toEqual(
-      new ProjectSettingsStepEmbed({ targetLangCode: 'en' }),
-    );
+    expect(project.projectSettingsStep).toEqual(new ProjectSettingsStepEmbed({ targetLangCode: 'en' }));
     expect(project.orderSummaryStep).toEqual(new OrderSummaryStepEmbed({ mediaId: 'm' }));
     expect(project.voiceSelectionStep.speakers).toEqual([]);
   });

@@ -96,8 +96,6 @@ describe('UserPreferencesModel stored form', () => {
   });
 
   test('reads an unknown theme byte as the system theme', () => {
-    expect(UserPreferencesModel.fromStored(1, { themeMode: 7 }).themeMode).toBe(
-      AppThemeMode.system,
-    );
+    expect(UserPreferencesModel.fromStored(1, { themeMode: 7 }).themeMode).toBe(AppThemeMode.system);
   });
 });
