@@ -1,5 +1,5 @@
 import { Log } from '../core/logger/Log';
-import { CrashLogService } from '../services/CrashLogService';
+import { reportHandledError } from '../core/logger/handledErrors';
 import { deviceLocale } from '../platform/deviceLocale';
 import type { DeviceLocale } from '../platform/deviceLocale/types';
 import { documentsFileSystem } from '../platform/documents';
@@ -193,6 +193,13 @@ export class StorageService {
     }
   }
 
+  /** Copies a downloaded result video into the photo gallery and tells the outcome in a toast; never fails. */
+  async saveVideoToGallery(url: string): Promise<void> {
+    // Loaded on use: the store itself must not pull in the video cache, the gallery and the toasts.
+    const { saveVideoToGallery } = await import('../api/cache/saveVideoToGallery');
+    await saveVideoToGallery(url);
+  }
+
   // Watchers
 
   listenToProfile(onData: (profiles: ProfileModel[]) => void): Subscription {
@@ -291,7 +298,7 @@ function defaultDependencies(): StorageDependencies {
     opener: expoSqliteOpener,
     cipher: tokenCipher,
     locale: deviceLocale,
-    recordError: (error, stackTrace) => CrashLogService.recordError(error, stackTrace),
+    recordError: reportHandledError,
     listeners: StorageListeners.instance,
   };
 }

@@ -1,0 +1,307 @@
+// Moves a 300 MB video up and down with the app's transfer code, in headless Chromium (the web
+// build's XMLHttpRequest/fetch + private file system path) and under Node (the http module path),
+// and with curl against the same servers in the same run. Prints throughput, the ratios against
+// curl and the JS heap around the uploads.
+//
+//   node bench/transfer/run.mjs              (BENCH_MB=50 for a shorter run)
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { startBenchServer } from './benchServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const megabytes = Number(process.env.BENCH_MB ?? 300);
+const bytes = megabytes * 1024 * 1024;
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const CONNECT_TIMEOUT_MS = 10_000;
+
+/** An MP4-looking file (the service checks for the "ftyp" box) of random content, written in 1 MB blocks. */
+async function writeVideo(file) {
+  const out = createWriteStream(file);
+  const block = randomBytes(1024 * 1024);
+  Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70]).copy(block);
+  for (let written = 0; written < bytes; written += block.length) {
+    const chunk = block.subarray(0, Math.min(block.length, bytes - written));
+    if (!out.write(chunk)) await new Promise((resolve) => out.once('drain', resolve));
+    block[8] = (block[8] + 1) % 256;
+  }
+  await new Promise((resolve, reject) => out.end((error) => (error ? reject(error) : resolve())));
+}
+
+async function bundle(entry, platform) {
+  const esbuild = createRequire(path.join(root, 'server/package.json'))('esbuild');
+  const result = await esbuild.build({
+    entryPoints: [path.join(root, entry)],
+    bundle: true,
+    format: 'esm',
+    platform,
+    target: platform === 'node' ? 'node20' : 'chrome120',
+    write: false,
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
+}
+
+async function call(url, method, route, { token, json } = {}) {
+  const headers = {};
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  if (json !== undefined) headers['content-type'] = 'application/json';
+  const response = await fetch(url + route, {
+    method,
+    headers,
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+  const body = await response.json();
+  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${JSON.stringify(body)}`);
+  return body;
+}
+
+/** The local service with a verified user, or the bench's stand-in endpoint when it cannot start. */
+async function uploadTarget(pageOrigin, fallbackUrl) {
+  try {
+    const { startService } = await import(pathToFileURL(path.join(root, 'server/testing/spawn.mjs')).href);
+    const service = await startService({
+      LIRVANO_WEB_ORIGIN: pageOrigin,
+      LIRVANO_UPLOAD_LIMIT_BYTES: String(bytes + 1024 * 1024),
+    });
+    const email = `transfer-bench-${Date.now()}@example.com`;
+    const device = { id: 'bench-device', name: 'bench', type: 'web', notificationToken: null };
+    const signUp = await call(service.url, 'POST', '/auth/signup', {
+      json: { firstName: 'Bench', lastName: 'Mark', email, password: 'Secret123', device },
+    });
+    const { messages } = await call(service.url, 'GET', `/dev/mailbox?to=${encodeURIComponent(email)}`);
+    const { token } = await call(service.url, 'POST', '/users/verify', {
+      token: signUp.token,
+      json: { verifyCode: messages[0].code },
+    });
+    return { name: 'local Lirvano service', url: service.url, token, stop: () => service.stop() };
+  } catch (error) {
+    console.log(`(the local service did not start: ${error.message.split('\n')[0]}; uploading to the bench server)`);
+    return { name: 'bench stand-in endpoint', url: fallbackUrl, token: 'bench', stop: async () => {} };
+  }
+}
+
+/** Runs curl without blocking: the bench server answering it lives in this process. */
+function curl(args, output = '/dev/null') {
+  const started = process.hrtime.bigint();
+  const child = spawn('curl', ['-sS', '-o', output, '-w', '%{http_code}', ...args]);
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (data) => (stdout += data));
+  child.stderr.on('data', (data) => (stderr += data));
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code !== 0) reject(new Error(`curl failed: ${stderr}`));
+      else resolve({ seconds: Number(process.hrtime.bigint() - started) / 1e9, status: stdout });
+    });
+  });
+}
+
+const mib = (value) => (value / 1024 / 1024).toFixed(1);
+const rate = (seconds) => bytes / 1024 / 1024 / seconds;
+
+async function nodePath(transfer, work, videoUrl, target) {
+  const destination = path.join(work, 'node-download.mp4');
+  let downloadCalls = 0;
+  let started = process.hrtime.bigint();
+  await transfer.download({
+    url: videoUrl,
+    headers: { 'content-type': 'application/octet-stream' },
+    destinationPath: destination,
+    connectTimeoutMs: CONNECT_TIMEOUT_MS,
+    onProgress: () => (downloadCalls += 1),
+  });
+  const download = Number(process.hrtime.bigint() - started) / 1e9;
+  if ((await stat(destination)).size !== bytes) throw new Error('the Node download is incomplete');
+  await rm(destination);
+
+  global.gc?.();
+  const before = process.memoryUsage();
+  let peakHeap = before.heapUsed;
+  let last = [0, 0];
+  let uploadCalls = 0;
+  started = process.hrtime.bigint();
+  const answer = await transfer.upload({
+    url: `${target.url}/external/upload`,
+    filePath: path.join(work, 'video.mp4'),
+    fieldName: 'file',
+    fileName: 'video.mp4',
+    mimeType: 'video/mp4',
+    fields: { duration: '1.5' },
+    headers: { Authorization: `Bearer ${target.token}` },
+    connectTimeoutMs: CONNECT_TIMEOUT_MS,
+    onProgress: (sent, total) => {
+      uploadCalls += 1;
+      last = [sent, total];
+      if (uploadCalls % 64 === 0) peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed);
+    },
+  });
+  const upload = Number(process.hrtime.bigint() - started) / 1e9;
+  const after = process.memoryUsage();
+  if (answer.status !== 201) throw new Error(`the Node upload answered ${answer.status}: ${answer.body}`);
+  return {
+    download,
+    upload,
+    downloadCalls,
+    uploadCalls,
+    last,
+    heap: { before: before.heapUsed, peak: peakHeap, after: after.heapUsed },
+  };
+}
+
+async function browserPath(pageUrl, videoUrl, target) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const page = await browser.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await page.goto(pageUrl);
+    await page.waitForFunction(() => window.ready === true);
+
+    const download = await page.evaluate(
+      async ({ url, timeout }) => {
+        let calls = 0;
+        const started = performance.now();
+        await window.mediaTransfer.download({
+          url,
+          headers: { 'content-type': 'application/octet-stream' },
+          destinationPath: 'opfs:/documents/temp.mp4',
+          connectTimeoutMs: timeout,
+          onProgress: () => (calls += 1),
+        });
+        const seconds = (performance.now() - started) / 1000;
+        const root = await navigator.storage.getDirectory();
+        const file = await (await (await root.getDirectoryHandle('documents')).getFileHandle('temp.mp4')).getFile();
+        return { seconds, calls, size: file.size };
+      },
+      { url: videoUrl, timeout: CONNECT_TIMEOUT_MS },
+    );
+    if (download.size !== bytes) throw new Error(`the browser download is incomplete: ${download.size} bytes`);
+
+    const heapBefore = await heap();
+    const upload = await page.evaluate(
+      async ({ url, token, timeout }) => {
+        let calls = 0;
+        let last = [0, 0];
+        const started = performance.now();
+        const answer = await window.mediaTransfer.upload({
+          url,
+          filePath: 'opfs:/documents/temp.mp4',
+          fieldName: 'file',
+          fileName: 'temp.mp4',
+          mimeType: 'video/mp4',
+          fields: { duration: '1.5' },
+          headers: { Authorization: `Bearer ${token}` },
+          connectTimeoutMs: timeout,
+          onProgress: (sent, total) => {
+            calls += 1;
+            last = [sent, total];
+          },
+        });
+        return { seconds: (performance.now() - started) / 1000, calls, last, status: answer.status, body: answer.body };
+      },
+      { url: `${target.url}/external/upload`, token: target.token, timeout: CONNECT_TIMEOUT_MS },
+    );
+    const heapAfter = await heap();
+    if (upload.status !== 201) throw new Error(`the browser upload answered ${upload.status}: ${upload.body}`);
+    await page.evaluate(async () =>
+      (await navigator.storage.getDirectory()).removeEntry('documents', { recursive: true }),
+    );
+    return { download, upload, heap: { before: heapBefore, after: heapAfter } };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  const work = await mkdtemp(path.join(os.tmpdir(), 'lirvano-transfer-bench-'));
+  const cleanups = [() => rm(work, { recursive: true, force: true })];
+  try {
+    const videoPath = path.join(work, 'video.mp4');
+    await writeVideo(videoPath);
+    const webScript = await bundle('src/platform/mediaTransfer/index.ts', 'browser');
+    const nodeModule = path.join(work, 'node-transfer.mjs');
+    await writeFile(nodeModule, await bundle('src/platform/mediaTransfer/fake.ts', 'node'));
+    const { createNodeMediaTransfer } = await import(pathToFileURL(nodeModule).href);
+
+    const server = await startBenchServer({ videoPath, scriptText: () => webScript });
+    cleanups.push(() => server.close());
+    const target = await uploadTarget(server.url, server.url);
+    cleanups.push(() => target.stop());
+    const videoUrl = `${server.url}/video.mp4`;
+
+    console.log(
+      `Transfer benchmark: ${megabytes} MB, downloads from the bench server, uploads to the ${target.name}\n`,
+    );
+
+    const curlDownload = (await curl([videoUrl], path.join(work, 'curl-download.mp4'))).seconds;
+    await rm(path.join(work, 'curl-download.mp4'), { force: true });
+    const curlUpload = await curl([
+      '-H',
+      `Authorization: Bearer ${target.token}`,
+      '-F',
+      `file=@${videoPath};type=video/mp4`,
+      '-F',
+      'duration=1.5',
+      `${target.url}/external/upload`,
+    ]);
+    if (curlUpload.status !== '201') throw new Error(`curl's upload answered ${curlUpload.status}`);
+
+    const node = await nodePath(createNodeMediaTransfer(), work, videoUrl, target);
+    const browser = await browserPath(`${server.url}/`, videoUrl, target);
+
+    const rows = [
+      ['curl -o (download)', curlDownload, curlDownload],
+      ['curl -F (upload)', curlUpload.seconds, curlUpload.seconds],
+      ['Node http path, download', node.download, curlDownload],
+      ['Node http path, upload', node.upload, curlUpload.seconds],
+      ['Chromium fetch + OPFS, download', browser.download.seconds, curlDownload],
+      ['Chromium XHR + FormData, upload', browser.upload.seconds, curlUpload.seconds],
+    ];
+    console.log('path                               seconds     MB/s   ratio to curl (MB/s ours / curl)');
+    for (const [name, seconds, baseline] of rows) {
+      console.log(
+        `${name.padEnd(34)} ${seconds.toFixed(2).padStart(7)} ${rate(seconds).toFixed(1).padStart(8)}   ${(baseline / seconds).toFixed(2)}`,
+      );
+    }
+    console.log('\nprogress reports');
+    console.log(
+      `  Node download ${node.downloadCalls}, upload ${node.uploadCalls} (last ${node.last[0]} of ${node.last[1]})`,
+    );
+    console.log(
+      `  Chromium download ${browser.download.calls}, upload ${browser.upload.calls} (last ${browser.upload.last[0]} of ${browser.upload.last[1]})`,
+    );
+    console.log('\nJS heap around the upload (MB)');
+    console.log(
+      `  Node      before ${mib(node.heap.before)}, peak ${mib(node.heap.peak)}, after ${mib(node.heap.after)}   (file ${megabytes} MB)`,
+    );
+    console.log(`  Chromium  before ${mib(browser.heap.before)}, after ${mib(browser.heap.after)}`);
+  } finally {
+    for (const cleanup of cleanups.reverse())
+      await cleanup().catch((error) => console.error('cleanup:', error.message));
+  }
+}
+
+await main();

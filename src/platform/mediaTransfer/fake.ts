@@ -1,0 +1,146 @@
+import { randomBytes } from 'node:crypto';
+import { createReadStream, createWriteStream, promises as fs } from 'node:fs';
+import http, { type ClientRequest, type IncomingMessage } from 'node:http';
+import https from 'node:https';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+import { multipartFraming } from './multipartBody';
+import { ConnectTimeoutError, DownloadStatusError, type MediaTransfer } from './types';
+
+const CHUNK_BYTES = 256 * 1024;
+
+function clientFor(url: string): typeof http | typeof https {
+  return url.startsWith('https:') ? https : http;
+}
+
+/** Clears the connect timer once the socket is connected. */
+function onConnected(request: ClientRequest, connected: () => void): void {
+  request.on('socket', (socket) => {
+    if (socket.connecting) socket.once('connect', connected);
+    else connected();
+  });
+}
+
+function announcedLength(response: IncomingMessage): number {
+  const length = Number(response.headers['content-length']);
+  return Number.isInteger(length) && length >= 0 ? length : -1;
+}
+
+/** Hands a chunk to the connection and waits until it takes more (or has gone away). */
+function writeChunk(request: ClientRequest, chunk: Uint8Array | string): Promise<void> {
+  return new Promise((resolve) => {
+    if (request.write(chunk)) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      request.off('drain', done);
+      request.off('close', done);
+      resolve();
+    };
+    request.once('drain', done);
+    request.once('close', done);
+  });
+}
+
+/**
+ * Media transfer over Node's http module, streaming from and to disk: what tests and the
+ * transfer benchmark run where there is no device or browser.
+ */
+export function createNodeMediaTransfer(): MediaTransfer {
+  return {
+    async upload(upload) {
+      const framing = multipartFraming(`----lirvano${randomBytes(12).toString('hex')}`, upload, upload.fields);
+      const head = Buffer.from(framing.head);
+      const tail = Buffer.from(framing.tail);
+      const total = head.length + (await fs.stat(upload.filePath)).size + tail.length;
+
+      return new Promise((resolve, reject) => {
+        let answered = false;
+        const request = clientFor(upload.url).request(upload.url, {
+          method: 'POST',
+          headers: { ...upload.headers, 'content-type': framing.contentType, 'content-length': String(total) },
+        });
+        const timer = setTimeout(
+          () => request.destroy(new ConnectTimeoutError(upload.url, upload.connectTimeoutMs)),
+          upload.connectTimeoutMs,
+        );
+        onConnected(request, () => clearTimeout(timer));
+        request.on('error', (error) => {
+          clearTimeout(timer);
+          if (!answered) reject(error);
+        });
+        request.on('response', (response) => {
+          answered = true;
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('error', reject);
+          response.on('end', () => {
+            try {
+              resolve({
+                status: response.statusCode ?? 0,
+                body: new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks)),
+              });
+            } catch (error) {
+              reject(error);
+            }
+            request.destroy();
+          });
+        });
+
+        const streamBody = async () => {
+          let sent = 0;
+          const send = async (chunk: Buffer) => {
+            await writeChunk(request, chunk);
+            sent += chunk.length;
+            upload.onProgress(sent, total);
+          };
+          await send(head);
+          for await (const chunk of createReadStream(upload.filePath, { highWaterMark: CHUNK_BYTES })) {
+            if (answered || request.destroyed) return;
+            await send(chunk as Buffer);
+          }
+          await send(tail);
+          request.end();
+        };
+        streamBody().catch((error: unknown) =>
+          request.destroy(error instanceof Error ? error : new Error(String(error))),
+        );
+      });
+    },
+
+    download(download) {
+      return new Promise((resolve, reject) => {
+        const request = clientFor(download.url).get(download.url, { headers: download.headers });
+        const timer = setTimeout(
+          () => request.destroy(new ConnectTimeoutError(download.url, download.connectTimeoutMs)),
+          download.connectTimeoutMs,
+        );
+        request.on('error', (error) => {
+          clearTimeout(timer);
+          reject(error);
+        });
+        request.on('response', (response) => {
+          clearTimeout(timer);
+          const status = response.statusCode ?? 0;
+          if (status < 200 || status > 299) {
+            response.resume();
+            reject(new DownloadStatusError(status));
+            return;
+          }
+          const total = announcedLength(response);
+          let received = 0;
+          const counting = new Transform({
+            transform(chunk: Buffer, _encoding, callback) {
+              received += chunk.length;
+              callback(null, chunk);
+              download.onProgress(received, total);
+            },
+          });
+          pipeline(response, counting, createWriteStream(download.destinationPath)).then(resolve, reject);
+        });
+      });
+    },
+  };
+}
