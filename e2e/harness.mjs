@@ -3,9 +3,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { root } from '../scripts/lib.mjs';
+import { ensureChromium, launchChromium, root } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serveWeb.mjs';
 
 export const SERVICE_PORT = 18787;
@@ -18,18 +16,7 @@ export async function startStack() {
   const { startService } = await import('../server/testing/spawn.mjs');
   const service = await startService({ LIRVANO_PORT: String(SERVICE_PORT) });
   const web = await serveWeb(webDir);
-  const browser = await chromium.launch({
-    executablePath: process.env.LIRVANO_CHROMIUM ?? '/usr/bin/chromium',
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium(process.env.LIRVANO_CHROMIUM ?? ensureChromium());
   return {
     service,
     web,

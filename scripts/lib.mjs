@@ -82,3 +82,20 @@ export function runTogether(jobs) {
     ),
   );
 }
+
+/** Headless Chromium as the tests use it, without the background traffic a closed network refuses. */
+export async function launchChromium(executablePath) {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+}

@@ -10,40 +10,13 @@ import { startService } from '../../server/testing/spawn.mjs';
 import { tinyMp4 } from '../../server/testing/sampleVideo.mjs';
 import { measure, printTable } from './load.mjs';
 import { makeVideos, uploadAtOnce } from './uploads.mjs';
+import { call, newVerifiedUser } from '../serviceClient.mjs';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const uploadCount = Number(process.env.BENCH_UPLOADS ?? 20);
 const uploadBytes = Number(process.env.BENCH_UPLOAD_MB ?? 16) * 1024 * 1024;
 const orderCount = Number(process.env.BENCH_ORDERS ?? 1000);
-
-async function call(url, method, route, { token, json } = {}) {
-  const headers = {};
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  if (json !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(url + route, {
-    method,
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  const body = await response.json();
-  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${JSON.stringify(body)}`);
-  return body;
-}
-
-/** A verified user, through the same calls the app makes. */
-async function newUser(url) {
-  const email = `bench-${Date.now()}@example.com`;
-  const signUp = await call(url, 'POST', '/auth/signup', {
-    json: { firstName: 'Bench', lastName: 'Mark', email, password: 'Secret123' },
-  });
-  const { messages } = await call(url, 'GET', `/dev/mailbox?to=${encodeURIComponent(email)}`);
-  const verified = await call(url, 'POST', '/users/verify', {
-    token: signUp.token,
-    json: { verifyCode: messages[0].code },
-  });
-  return verified.token;
-}
 
 async function fillOrders(url, token, count) {
   const form = new FormData();
@@ -78,7 +51,7 @@ async function main() {
   const workDir = await mkdtemp(path.join(tmpdir(), 'lirvano-bench-'));
   try {
     console.log(`service at ${service.url}; ${seconds} s per run, ${connections} connections`);
-    const token = await newUser(service.url);
+    const token = await newVerifiedUser(service.url);
     await fillOrders(service.url, token, orderCount);
     const listed = await call(service.url, 'GET', '/orders', { token });
     if (listed.orders.length !== orderCount)

@@ -15,11 +15,13 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { startBenchServer } from './benchServer.mjs';
+import { launchChromium } from '../../scripts/lib.mjs';
+import { newVerifiedUser } from '../serviceClient.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const megabytes = Number(process.env.BENCH_MB ?? 300);
 const bytes = megabytes * 1024 * 1024;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const CHROMIUM = process.env.LIRVANO_CHROMIUM ?? '/usr/bin/chromium';
 const CONNECT_TIMEOUT_MS = 10_000;
 
 /** An MP4-looking file (the service checks for the "ftyp" box) of random content, written in 1 MB blocks. */
@@ -49,20 +51,6 @@ async function bundle(entry, platform) {
   return result.outputFiles[0].text;
 }
 
-async function call(url, method, route, { token, json } = {}) {
-  const headers = {};
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  if (json !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(url + route, {
-    method,
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  const body = await response.json();
-  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${JSON.stringify(body)}`);
-  return body;
-}
-
 /** The local service with a verified user, or the bench's stand-in endpoint when it cannot start. */
 async function uploadTarget(pageOrigin, fallbackUrl) {
   try {
@@ -71,16 +59,8 @@ async function uploadTarget(pageOrigin, fallbackUrl) {
       LIRVANO_WEB_ORIGIN: pageOrigin,
       LIRVANO_UPLOAD_LIMIT_BYTES: String(bytes + 1024 * 1024),
     });
-    const email = `transfer-bench-${Date.now()}@example.com`;
     const device = { id: 'bench-device', name: 'bench', type: 'web', notificationToken: null };
-    const signUp = await call(service.url, 'POST', '/auth/signup', {
-      json: { firstName: 'Bench', lastName: 'Mark', email, password: 'Secret123', device },
-    });
-    const { messages } = await call(service.url, 'GET', `/dev/mailbox?to=${encodeURIComponent(email)}`);
-    const { token } = await call(service.url, 'POST', '/users/verify', {
-      token: signUp.token,
-      json: { verifyCode: messages[0].code },
-    });
+    const token = await newVerifiedUser(service.url, { prefix: 'transfer-bench', device });
     return { name: 'local Lirvano service', url: service.url, token, stop: () => service.stop() };
   } catch (error) {
     console.log(`(the local service did not start: ${error.message.split('\n')[0]}; uploading to the bench server)`);
@@ -158,18 +138,7 @@ async function nodePath(transfer, work, videoUrl, target) {
 }
 
 async function browserPath(pageUrl, videoUrl, target) {
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium(CHROMIUM);
   try {
     const page = await browser.newPage();
     const cdp = await page.context().newCDPSession(page);

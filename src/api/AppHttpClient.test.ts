@@ -8,7 +8,7 @@ import { CustomHttpException } from './errors/CustomHttpException';
 import { Header } from './Header';
 import { HttpMethods } from './HttpMethods';
 import { captureLog } from './testing/captureLog';
-import { draftProject, order } from './testing/records';
+import { draftProject, order } from '../store/testing/records';
 import { createTestHttpClient } from './testing/createTestHttpClient';
 import { answer, type LoopbackServer, refusedHost, startLoopbackServer } from './testing/loopbackServer';
 

@@ -13,7 +13,7 @@ import { RepositoryImpl } from './Repository';
 import { captureLog } from './testing/captureLog';
 import { createTestHttpClient } from './testing/createTestHttpClient';
 import { answer, type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
-import { orderJson } from './testing/records';
+import { orderJson } from '../store/testing/records';
 
 const TOKEN = 'token-of-ada-0123456789';
 const PROFILE_BODY = JSON.stringify({ token: 'fresh-token-abcdefghij', user: { _id: 'u1', email: 'ada@example.com' } });

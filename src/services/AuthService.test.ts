@@ -1,4 +1,4 @@
-import { order, draftProject } from '../api/testing/records';
+import { order, draftProject } from '../store/testing/records';
 import { AppThemeMode, ProfileModel, UserEmbed, UserPreferencesModel } from '../store/models';
 import { createTestStorage, settle } from '../store/testing/createTestStorage';
 import { AuthServiceImpl } from './AuthService';

@@ -5,7 +5,6 @@ import { reaction } from 'mobx';
 
 import {
   AppThemeMode,
-  OrderModel,
   ProfileModel,
   ProjectModel,
   ProjectSettingsStepEmbed,
@@ -16,28 +15,9 @@ import {
 } from './models';
 import { StorageListeners } from './StorageListeners';
 import { createTestStorage, settle } from './testing/createTestStorage';
+import { order } from './testing/records';
 
 type TestStorage = Awaited<ReturnType<typeof createTestStorage>>;
-
-function orderJson(orderId: string, user = 'user-a') {
-  return {
-    _id: orderId,
-    createdAt: '2024-03-05T14:07:09.123Z',
-    updatedAt: '2024-03-05T15:00:00.000Z',
-    status: 100,
-    name: `RI-DAD-${orderId}`,
-    user,
-    media: `media-${orderId}`,
-    content: '',
-    sourceLanguage: { name: 'Turkish', code: 'tr' },
-    targetLanguage: { name: 'English', code: 'en' },
-    usedMinute: 2,
-  };
-}
-
-function order(orderId: string, user?: string): OrderModel {
-  return OrderModel.fromJson(orderJson(orderId, user));
-}
 
 function project(createDate: number, trim?: { videoPath?: string; videoTumbPath?: string }): ProjectModel {
   const built = new ProjectModel({

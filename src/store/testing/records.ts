@@ -1,4 +1,4 @@
-import { OrderModel, ProjectModel, ProjectSettingsStepEmbed } from '../../store/models';
+import { OrderModel, ProjectModel, ProjectSettingsStepEmbed } from '../models';
 
 /** One element of the service's "orders" array. */
 export function orderJson(orderId: string, user = 'user-a'): Record<string, unknown> {
