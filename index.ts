@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { AppEntry } from './src/app/AppEntry';
-import { main } from './src/app/main';
+import { AppEntry } from './src/root/AppEntry';
+import { main } from './src/root/main';
 import { Log } from './src/core/logger/Log';
 
 registerRootComponent(AppEntry);
