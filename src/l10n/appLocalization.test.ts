@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { appLocalization, setAppLocale } from './appLocalization';
 
 describe('appLocalization', () => {
@@ -18,5 +20,16 @@ describe('appLocalization', () => {
     setAppLocale('tr');
     expect(() => setAppLocale('zh')).toThrow('"zh"');
     expect(appLocalization().localeName).toBe('tr');
+  });
+});
+
+describe('appLocalization in views', () => {
+  test('an observer reading a text runs again when the language changes', () => {
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(appLocalization().localeName));
+    setAppLocale('de');
+    setAppLocale('de-AT');
+    stop();
+    expect(seen).toEqual(['en', 'de']);
   });
 });
