@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { navigatorKey } from '../../core/router/globalKeys';
 import type { RootStackParamList } from '../../core/router/routes';
+import { setAppLocale } from '../../l10n/appLocalization';
 import { AppBarActionType, AppBarLeadingType, MyAppBar } from './MyAppBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -71,5 +72,17 @@ describe('MyAppBar', () => {
 
     screen.rerender(<MyAppBar title="Video" action={AppBarActionType.none} />);
     expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
+
+  test('the "Next" text follows a change of the interface language', () => {
+    render(<MyAppBar title="Step" action={AppBarActionType.next} onAction={jest.fn()} />);
+    expect(screen.getByText('Next')).toBeOnTheScreen();
+
+    try {
+      act(() => setAppLocale('de'));
+      expect(screen.getByText('Weiter')).toBeOnTheScreen();
+    } finally {
+      act(() => setAppLocale('en'));
+    }
   });
 });

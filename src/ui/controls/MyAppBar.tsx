@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -103,7 +104,14 @@ function AppBarLeading({
   );
 }
 
-function AppBarAction({ kind, onPressed }: { kind: AppBarActionType; onPressed: (() => void) | undefined }) {
+// An observer, so "Next" and "Confirm" follow a change of the interface language.
+const AppBarAction = observer(function AppBarAction({
+  kind,
+  onPressed,
+}: {
+  kind: AppBarActionType;
+  onPressed: (() => void) | undefined;
+}) {
   switch (kind) {
     case AppBarActionType.next:
     case AppBarActionType.confirm: {
@@ -144,7 +152,7 @@ function AppBarAction({ kind, onPressed }: { kind: AppBarActionType; onPressed: 
     case AppBarActionType.none:
       return null;
   }
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },

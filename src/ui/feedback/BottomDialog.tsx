@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +23,13 @@ export type BottomDialogProps = {
 export const BOTTOM_DIALOG_HEIGHT = 250;
 
 /** The content of a confirmation sheet: title, explanation, "Cancel" and the confirm button. */
-export function BottomDialog({ title, description, confirmText, onConfirm, onCancel }: BottomDialogProps) {
+export const BottomDialog = observer(function BottomDialog({
+  title,
+  description,
+  confirmText,
+  onConfirm,
+  onCancel,
+}: BottomDialogProps) {
   const cancel = () => {
     AppModalBottomSheet.closeAppModalBottomSheet();
     onCancel?.();
@@ -48,7 +55,7 @@ export function BottomDialog({ title, description, confirmText, onConfirm, onCan
       </View>
     </View>
   );
-}
+});
 
 /**
  * Opens a confirmation sheet and completes when it has closed. For controllers, which build no

@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,7 +22,7 @@ type Props = {
 const SWIPE_DISMISS_DISTANCE = 50;
 
 /** The toast card at the bottom of the screen, above the keyboard; a tap or a downward swipe removes it. */
-export function Toast({ message, type, leaving, onDismiss }: Props) {
+export const Toast = observer(function Toast({ message, type, leaving, onDismiss }: Props) {
   const look = toastLooks[type];
   const keyboardHeight = useKeyboardHeight();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -78,7 +79,7 @@ export function Toast({ message, type, leaving, onDismiss }: Props) {
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   placement: { position: 'absolute', left: 24, right: 24, bottom: 50 },
