@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
 import { reaction } from 'mobx';
 
 import {
@@ -177,6 +178,30 @@ describe('the access token at rest', () => {
     const profile = await t.storage.getUserProfile();
     expect(profile?.token).toBeUndefined();
     expect(profile?.user?.id).toBe('user-a');
+    await t.dispose();
+  });
+});
+
+describe('a stored record that cannot be decoded', () => {
+  test('fails neither the committed write nor the watcher, which delivers again once the record is gone', async () => {
+    const t = await createTestStorage();
+    await t.storage.init();
+    const outside = new Database(t.databaseFile);
+    outside.prepare("INSERT INTO projects (projectId, record) VALUES ('broken', 'null')").run();
+
+    const deliveries: string[][] = [];
+    const subscription = t.storage.listenToProjects((list) => deliveries.push(list.map((p) => p.projectId)));
+    await settle();
+    const saved = project(1_700_000_000_000);
+    await expect(t.storage.saveUserProject(saved)).resolves.toBeUndefined();
+
+    outside.prepare("DELETE FROM projects WHERE projectId = 'broken'").run();
+    outside.close();
+    await t.storage.saveUserProject(saved);
+    await settle();
+    subscription.cancel();
+
+    expect(deliveries).toEqual([[saved.projectId]]);
     await t.dispose();
   });
 });

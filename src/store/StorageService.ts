@@ -236,15 +236,32 @@ export class StorageService {
         if (active) onData(list);
       });
     };
-    void this.store().then((store) =>
-      store.inTurn(async () => {
-        if (!active) return;
+    // A collection that cannot be read or decoded skips this delivery; it must neither fail the
+    // write that has already committed nor end the subscription.
+    const readAndDeliver = async (store: RecordStore) => {
+      try {
         deliver(await decode(await store.readNow(collection)));
-        stopListening = store.onCommit(async (changed) => {
-          if (changed.has(collection)) deliver(await decode(await store.readNow(collection)));
-        });
-      }),
-    );
+      } catch (error) {
+        Log.error(
+          `The ${collection} watcher could not read the store`,
+          error,
+          error instanceof Error ? error.stack : '',
+        );
+      }
+    };
+    this.store()
+      .then((store) =>
+        store.inTurn(async () => {
+          if (!active) return;
+          await readAndDeliver(store);
+          stopListening = store.onCommit(async (changed) => {
+            if (changed.has(collection)) await readAndDeliver(store);
+          });
+        }),
+      )
+      .catch((error: unknown) => {
+        Log.error(`The ${collection} watcher could not start`, error, error instanceof Error ? error.stack : '');
+      });
     return {
       cancel() {
         active = false;

@@ -21,7 +21,14 @@ async function loadKey(createIfMissing: boolean): Promise<Uint8Array | null> {
 
 export const tokenCipher: TokenCipher = {
   async seal(plainText) {
-    key ??= loadKey(true).then((loaded) => loaded as Uint8Array);
+    // A failed key load is not kept, so the next sign-in tries the secure storage again.
+    key ??= loadKey(true).then(
+      (loaded) => loaded as Uint8Array,
+      (error: unknown) => {
+        key = undefined;
+        throw error;
+      },
+    );
     return sealWithKey(await key, plainText, getRandomBytes(NONCE_BYTES));
   },
   async open(sealedText) {

@@ -46,7 +46,11 @@ async function createOrLoadKey(): Promise<CryptoKey> {
 
 export const tokenCipher: TokenCipher = {
   async seal(plainText) {
-    key ??= createOrLoadKey();
+    // A failed key load is not kept, so the next sign-in tries the browser storage again.
+    key ??= createOrLoadKey().catch((error: unknown) => {
+      key = undefined;
+      throw error;
+    });
     const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
     const sealed = new Uint8Array(
       await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, await key, new TextEncoder().encode(plainText)),

@@ -28,7 +28,10 @@ export class RecordStore {
 
   private constructor(private readonly driver: SqlDriver) {}
 
-  /** Opens the store; a file that cannot be opened or fails its check is put aside for a fresh one. */
+  /**
+   * Opens the store; a corrupt file is put aside for a fresh one. Any other failure (a locked
+   * or full disk) ends the opening with its error, so a sound store is never thrown away.
+   */
   static async open(opener: SqlDatabaseOpener, onUnreadable: (error: unknown) => void): Promise<RecordStore> {
     let driver: SqlDriver | undefined;
     try {
@@ -36,6 +39,7 @@ export class RecordStore {
       await checkAndMigrate(driver);
     } catch (error) {
       await driver?.close().catch(() => undefined);
+      if (!isCorruption(error)) throw error;
       await opener.discard(STORE_DATABASE_NAME, error);
       onUnreadable(error);
       driver = await opener.open(STORE_DATABASE_NAME);
@@ -122,9 +126,23 @@ export class RecordStore {
   }
 }
 
+class StoreCorruptError extends Error {}
+
+// SQLite's result codes 11 (SQLITE_CORRUPT) and 26 (SQLITE_NOTADB), as each driver words them.
+const CORRUPTION_MESSAGE =
+  /SQLITE_(CORRUPT|NOTADB)|file is not a database|disk image is malformed|error code:? (11|26)\b/i;
+
+function isCorruption(error: unknown): boolean {
+  if (error instanceof StoreCorruptError) return true;
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return CORRUPTION_MESSAGE.test(`${String(code)} ${String(message)}`);
+}
+
 async function checkAndMigrate(driver: SqlDriver): Promise<void> {
   const check = await driver.first<{ quick_check: string }>('PRAGMA quick_check');
-  if (check?.quick_check !== 'ok') throw new Error(`The store failed its check: ${check?.quick_check ?? 'no answer'}`);
+  if (check?.quick_check !== 'ok') {
+    throw new StoreCorruptError(`The store failed its check: ${check?.quick_check ?? 'no answer'}`);
+  }
   await driver.exec('PRAGMA journal_mode = WAL');
   const version = (await driver.first<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
   if (version < SCHEMA_VERSION) {

@@ -1,0 +1,41 @@
+import { existsSync, promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { betterSqliteOpener } from './betterSqliteOpener';
+import { RecordStore, STORE_DATABASE_NAME } from './RecordStore';
+import type { SqlDatabaseOpener } from './SqlDriver';
+
+describe('RecordStore.open', () => {
+  let directory: string;
+  beforeEach(async () => {
+    directory = await fs.mkdtemp(path.join(os.tmpdir(), 'lirvano-store-'));
+  });
+  afterEach(() => fs.rm(directory, { recursive: true, force: true }));
+
+  test('a failure that is not corruption ends the opening and keeps the stored records', async () => {
+    const opener = betterSqliteOpener(directory);
+    const store = await RecordStore.open(opener, () => undefined);
+    await store.write(async (tx) => {
+      await tx.put('projects', 'kept', { projectId: 'kept' });
+    });
+    await store.close();
+
+    let openings = 0;
+    const lockedOnce: SqlDatabaseOpener = {
+      open: (name) => {
+        openings += 1;
+        return openings === 1 ? Promise.reject(new Error('SQLITE_BUSY: database is locked')) : opener.open(name);
+      },
+      discard: (name, reason) => opener.discard(name, reason),
+    };
+    const onUnreadable = jest.fn();
+    await expect(RecordStore.open(lockedOnce, onUnreadable)).rejects.toThrow('database is locked');
+    expect(onUnreadable).not.toHaveBeenCalled();
+    expect(existsSync(opener.fileOf(STORE_DATABASE_NAME))).toBe(true);
+
+    const reopened = await RecordStore.open(lockedOnce, onUnreadable);
+    expect((await reopened.read('projects')).map((row) => row.record.projectId)).toEqual(['kept']);
+    await reopened.close();
+  });
+});
