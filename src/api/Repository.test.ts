@@ -1,4 +1,5 @@
 import { configureAppSettings } from '../core/config/appSettings';
+import { Log } from '../core/logger/Log';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { createFakePushMessaging } from '../platform/push/fake';
 import { CustomHttpErrors } from './errors/CustomHttpErrors';
@@ -313,6 +314,19 @@ describe('decoding the answers', () => {
         (entry) => entry.level === 'error' && entry.line.startsWith(`Error: ${String(thrown)}, Stack Trace: `),
       ),
     ).toBe(true);
+  });
+
+  test('veryfyEmail returns the new token and masks it in every later log line', async () => {
+    service.setHandler(answer(200, '{"token":"verified-token-0123456789"}'));
+    const log = captureLog();
+    try {
+      expect(await repository.veryfyEmail('1234')).toBe('verified-token-0123456789');
+      Log.error('a later failure mentioning verified-token-0123456789');
+    } finally {
+      log.stop();
+    }
+    expect(log.lines).toContainEqual({ level: 'success', line: 'veryfyEmail: \n ' });
+    expect(log.text()).not.toContain('verified-token-0123456789');
   });
 
   test('getSupportedLanguages returns the lists as sent', async () => {

@@ -68,6 +68,7 @@ export class RepositoryImpl {
       });
       const token = (JSON.parse(response.body) as { token?: unknown } | null)?.token;
       if (typeof token !== 'string') throw new TypeError('veryfyEmail: the answer has no string "token"');
+      Log.protectSecret(token);
       Log.success(successLabel('veryfyEmail'));
       return token;
     });
@@ -120,6 +121,7 @@ export class RepositoryImpl {
 
   deleteOrder(order: Pick<OrderModel, 'orderId'>): Promise<void> {
     return this.call('deleteOrder', async () => {
+      // The id stays one path segment whatever characters it holds.
       const response = await this.client.request(HttpMethods.DELETE, `orders/${encodeURIComponent(order.orderId)}`);
       Log.success(successLabel('deleteOrder'), response.body);
     });
