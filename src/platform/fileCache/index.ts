@@ -1,24 +1,9 @@
-import { OPFS_CACHE_ROOT, opfsDelete, opfsFile, opfsFileHandle, opfsParent, opfsWritable } from './opfs';
+import { OPFS_CACHE_ROOT, opfsDelete, opfsFile, opfsFileHandle, opfsParent, opfsWriteAll } from '../opfs/opfs';
 import type { FileCacheStorage } from './types';
 
 type MovableHandle = FileSystemFileHandle & {
   move?: (directory: FileSystemDirectoryHandle, name: string) => Promise<void>;
 };
-
-async function writeAll(path: string, content: string | Uint8Array | ReadableStream<Uint8Array>): Promise<void> {
-  const writable = await opfsWritable(path);
-  try {
-    if (content instanceof ReadableStream) {
-      await content.pipeTo(writable);
-      return;
-    }
-    await writable.write(content as FileSystemWriteChunkType);
-    await writable.close();
-  } catch (error) {
-    await writable.abort().catch(() => undefined);
-    throw error;
-  }
-}
 
 // In the browser the caches live in the Origin Private File System next to the documents folder.
 export const fileCacheStorage: FileCacheStorage = {
@@ -30,13 +15,13 @@ export const fileCacheStorage: FileCacheStorage = {
     return handle ? (await handle.getFile()).text() : undefined;
   },
   async writeText(path, text) {
-    await writeAll(path, text);
+    await opfsWriteAll(path, text);
   },
   async readBytes(path) {
     return new Uint8Array(await (await opfsFile(path)).arrayBuffer());
   },
   async writeBytes(path, bytes) {
-    await writeAll(path, bytes);
+    await opfsWriteAll(path, bytes);
   },
   async move(fromPath, toPath) {
     const source = (await opfsFileHandle(fromPath)) as MovableHandle | undefined;
@@ -47,11 +32,11 @@ export const fileCacheStorage: FileCacheStorage = {
       await source.move(directory, name);
       return;
     }
-    await writeAll(toPath, (await source.getFile()).stream());
+    await opfsWriteAll(toPath, (await source.getFile()).stream());
     await opfsDelete(fromPath);
   },
   async copy(fromPath, toPath) {
-    await writeAll(toPath, (await opfsFile(fromPath)).stream());
+    await opfsWriteAll(toPath, (await opfsFile(fromPath)).stream());
   },
   async exists(path) {
     return (await opfsFileHandle(path)) !== undefined;

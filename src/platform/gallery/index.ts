@@ -1,4 +1,4 @@
-import { opfsFile } from '../fileCache/opfs';
+import { opfsFile } from '../opfs/opfs';
 import type { Gallery } from './types';
 
 // A browser has no photo gallery: the video is handed to the browser's own download instead.

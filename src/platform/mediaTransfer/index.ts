@@ -1,4 +1,4 @@
-import { opfsFile, opfsWritable } from '../fileCache/opfs';
+import { opfsFile, opfsWritable } from '../opfs/opfs';
 import { ConnectTimeoutError, DownloadStatusError, type MediaTransfer } from './types';
 
 function announcedLength(response: Response): number {

@@ -1,9 +1,10 @@
-// Paths of the browser's Origin Private File System, written "opfs:/folder/file" so that they
-// read like the device's paths and match the documents directory ("opfs:/documents").
+// The browser's Origin Private File System, shared by the documents directory and the file caches.
+// Paths are written "opfs:/folder/file" so that they read like the device's paths.
 
 const SCHEME = 'opfs:/';
 
 export const OPFS_CACHE_ROOT = `${SCHEME}caches`;
+export const OPFS_DOCUMENTS_ROOT = `${SCHEME}documents`;
 
 function segments(path: string): string[] {
   if (!path.startsWith(SCHEME)) throw new Error(`Not a private file system path: ${path}`);
@@ -14,7 +15,7 @@ function segments(path: string): string[] {
 
 async function originDirectory(): Promise<FileSystemDirectoryHandle> {
   if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
-    throw new Error('This browser has no private file system; videos cannot be kept on this device.');
+    throw new Error('This browser has no private file system; projects and videos cannot be kept on this device.');
   }
   return navigator.storage.getDirectory();
 }
@@ -23,6 +24,19 @@ async function directoryAt(parts: string[], create: boolean): Promise<FileSystem
   let directory = await originDirectory();
   for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
   return directory;
+}
+
+/** Creates the folder when it is missing. */
+export async function opfsEnsureDirectory(path: string): Promise<void> {
+  await directoryAt(segments(path), true);
+}
+
+/** Full paths of the folder's direct entries. */
+export async function opfsList(path: string): Promise<string[]> {
+  const directory = (await directoryAt(segments(path), false)) as unknown as { keys(): AsyncIterable<string> };
+  const entries: string[] = [];
+  for await (const name of directory.keys()) entries.push(`${path}/${name}`);
+  return entries;
 }
 
 /** The folder holding the entry and the entry's own name. */
@@ -58,6 +72,25 @@ export async function opfsWritable(path: string): Promise<FileSystemWritableFile
   const handle = await opfsFileHandle(path, true);
   if (!handle) throw new Error(`Cannot create ${path}`);
   return handle.createWritable();
+}
+
+/** Writes the whole content (a stream is piped chunk by chunk); a failed write leaves the old file. */
+export async function opfsWriteAll(
+  path: string,
+  content: string | Uint8Array | ReadableStream<Uint8Array>,
+): Promise<void> {
+  const writable = await opfsWritable(path);
+  try {
+    if (content instanceof ReadableStream) {
+      await content.pipeTo(writable);
+      return;
+    }
+    await writable.write(content as FileSystemWriteChunkType);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
 }
 
 export async function opfsDelete(path: string): Promise<void> {
