@@ -11,6 +11,7 @@ import { captureLog } from './testing/captureLog';
 import { draftProject, order } from '../store/testing/records';
 import { createTestHttpClient } from './testing/createTestHttpClient';
 import { answer, type LoopbackServer, refusedHost, startLoopbackServer } from './testing/loopbackServer';
+import { failureOf } from './testing/failureOf';
 
 const texts = appLocalization();
 const TOKEN = 'token-of-ada-0123456789';
@@ -29,15 +30,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await Promise.all([service.close(), probe.close(), test_.dispose()]);
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the request to fail');
-}
 
 describe('the request on the wire', () => {
   test.each([

@@ -24,6 +24,14 @@ export interface RequestOptions {
   isAuth?: boolean;
 }
 
+interface OutgoingRequest {
+  method: HttpMethods;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+  encode: boolean;
+}
+
 export interface AppHttpClientDependencies {
   fetch: typeof fetch;
   header: Header;
@@ -77,7 +85,7 @@ export class AppHttpClient {
 
     let response: HttpResponse;
     try {
-      response = await this.send(method, url, headers, body, encode, cache);
+      response = await this.send({ method, url, headers, body, encode }, cache);
     } catch (error) {
       throw await this.exceptionFor(error, method, url);
     }
@@ -86,35 +94,21 @@ export class AppHttpClient {
     return response;
   }
 
-  private async send(
-    method: HttpMethods,
-    url: string,
-    headers: Record<string, string>,
-    body: unknown,
-    encode: boolean,
-    cache: boolean,
-  ): Promise<HttpResponse> {
+  private async send(request: OutgoingRequest, cache: boolean): Promise<HttpResponse> {
+    const { method, url } = request;
     if (!cache || (method !== HttpMethods.GET && method !== HttpMethods.POST)) {
-      return this.sendWithTimeLimit(method, url, headers, body, encode);
+      return this.sendWithTimeLimit(request);
     }
     const cached = await this.deps.cache.getRequestFromCache(url);
-    const response = cached
-      ? responseFromBytes(200, cached)
-      : await this.sendWithTimeLimit(method, url, headers, body, encode);
+    const response = cached ? responseFromBytes(200, cached) : await this.sendWithTimeLimit(request);
     // Only answers that succeeded are kept; an error page must not come back later as a success.
     if (isSuccessStatus(response.statusCode)) await this.deps.cache.saveRequestToCache(response, url);
     return response;
   }
 
   /** Past the time limit the request yields a made-up 408 answer; its late real answer is ignored. */
-  private sendWithTimeLimit(
-    method: HttpMethods,
-    url: string,
-    headers: Record<string, string>,
-    body: unknown,
-    encode: boolean,
-  ): Promise<HttpResponse> {
-    const sending = this.sendOnce(method, url, headers, body, encode);
+  private sendWithTimeLimit(request: OutgoingRequest): Promise<HttpResponse> {
+    const sending = this.sendOnce(request);
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         const message = this.deps.localization().timeoutErrorMessage;
@@ -133,13 +127,7 @@ export class AppHttpClient {
     });
   }
 
-  private async sendOnce(
-    method: HttpMethods,
-    url: string,
-    headers: Record<string, string>,
-    body: unknown,
-    encode: boolean,
-  ): Promise<HttpResponse> {
+  private async sendOnce({ method, url, headers, body, encode }: OutgoingRequest): Promise<HttpResponse> {
     const payload =
       method === HttpMethods.GET ? undefined : encode ? JSON.stringify(body) : (body as BodyInit | undefined);
     try {

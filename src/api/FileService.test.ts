@@ -10,6 +10,7 @@ import { CustomHttpErrors } from './errors/CustomHttpErrors';
 import { CustomHttpException } from './errors/CustomHttpException';
 import { createTestFileService } from './testing/createTestFileService';
 import { answer, type LoopbackServer, refusedHost, startLoopbackServer } from './testing/loopbackServer';
+import { failureOf } from './testing/failureOf';
 
 const TOKEN = 'token-of-ada-0123456789';
 const VIDEO_BYTES = 3 * 1024 * 1024 + 17;
@@ -31,15 +32,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await Promise.all([service.close(), t.dispose()]);
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the transfer to fail');
-}
 
 /** The parts of a multipart body in order: their headers and their content. */
 function multipartParts(contentType: string | undefined, body: Buffer): { headers: string; content: Buffer }[] {

@@ -15,6 +15,7 @@ import { captureLog } from './testing/captureLog';
 import { createTestHttpClient } from './testing/createTestHttpClient';
 import { answer, type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
 import { orderJson } from '../store/testing/records';
+import { failureOf } from './testing/failureOf';
 
 const TOKEN = 'token-of-ada-0123456789';
 const PROFILE_BODY = JSON.stringify({ token: 'fresh-token-abcdefghij', user: { _id: 'u1', email: 'ada@example.com' } });
@@ -51,15 +52,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await Promise.all([service.close(), t.dispose()]);
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 describe('what each operation sends', () => {
   test.each([
