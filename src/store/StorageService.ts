@@ -1,4 +1,5 @@
 import { Log } from '../core/logger/Log';
+import { saveVideoToGallery } from '../api/cache/saveVideoToGallery';
 import { reportHandledError } from '../core/logger/handledErrors';
 import { deviceLocale } from '../platform/deviceLocale';
 import type { DeviceLocale } from '../platform/deviceLocale/types';
@@ -195,8 +196,6 @@ export class StorageService {
 
   /** Copies a downloaded result video into the photo gallery and tells the outcome in a toast; never fails. */
   async saveVideoToGallery(url: string): Promise<void> {
-    // Loaded on use: the store itself must not pull in the video cache, the gallery and the toasts.
-    const { saveVideoToGallery } = await import('../api/cache/saveVideoToGallery');
     await saveVideoToGallery(url);
   }
 

@@ -1,4 +1,6 @@
+import { deviceInfo } from '../../platform/deviceInfo';
 import type { DeviceInfo } from '../../platform/deviceInfo/types';
+import { pushMessaging } from '../../platform/push';
 import type { PushMessaging } from '../../platform/push/types';
 
 export interface DeviceSources {
@@ -72,8 +74,7 @@ export class DeviceRequestModel {
 
   /** Queries the device and the push service; null stands for a device without a push token yet. */
   async toJson(): Promise<DeviceDescription> {
-    // The push platform is loaded on first use, so building a body needs no messaging SDK until then.
-    const { device, push } = this.sources ?? (await import('./defaultDeviceSources')).defaultDeviceSources;
+    const { device, push } = this.sources ?? { device: deviceInfo, push: pushMessaging };
     this.deviceId = await device.deviceId();
     this.deviceName = await device.deviceName();
     this.deviceType = device.platform;
