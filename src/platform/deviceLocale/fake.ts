@@ -1,10 +1,10 @@
-import { canonicalLanguageCode } from './canonicalLanguageCode';
+import { languageCodeOf } from '../../l10n/languageCode';
 import type { DeviceLocale } from './types';
 
 export function createFakeDeviceLocale(tag = 'en-US'): DeviceLocale & { set(tag: string): void } {
   let current = tag;
   return {
-    languageCode: () => canonicalLanguageCode(current.split(/[-_]/)[0] ?? 'en'),
+    languageCode: () => languageCodeOf(current),
     preferredLanguageTags: () => [current],
     set(next) {
       current = next;

@@ -1,12 +1,12 @@
 import { getLocales } from 'expo-localization';
 
-import { canonicalLanguageCode } from './canonicalLanguageCode';
+import { languageCodeOf } from '../../l10n/languageCode';
 import type { DeviceLocale } from './types';
 
 export const deviceLocale: DeviceLocale = {
   languageCode() {
     const [first] = getLocales();
-    return canonicalLanguageCode(first?.languageCode ?? first?.languageTag.split('-')[0] ?? 'en');
+    return languageCodeOf(first?.languageCode ?? first?.languageTag ?? 'en');
   },
   preferredLanguageTags() {
     return getLocales().map((locale) => locale.languageTag);
