@@ -3,19 +3,25 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureChromium, launchChromium, root } from '../scripts/lib.mjs';
+import { distDir } from '../scripts/export.mjs';
+import { ensureChromium, launchChromium } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serveWeb.mjs';
 
-export const SERVICE_PORT = 18787;
-
-export async function startStack() {
-  const webDir = path.join(root, 'dist', 'web');
+/**
+ * The web build, a fresh local service on a free port (its address written into the served page)
+ * and Chromium. `serviceEnv` adds settings of the service (LIRVANO_...), such as shorter order timings.
+ */
+export async function startStack({ serviceEnv = {} } = {}) {
+  const webDir = path.join(distDir(), 'web');
   if (!existsSync(path.join(webDir, 'index.html'))) {
-    throw new Error('No web build in dist/web: run `npm run export` (npm test does) first');
+    throw new Error(`No web build in ${webDir}: run \`node scripts/export.mjs web\` (npm test does) first`);
   }
   const { startService } = await import('../server/testing/spawn.mjs');
-  const service = await startService({ LIRVANO_PORT: String(SERVICE_PORT) });
-  const web = await serveWeb(webDir);
+  const service = await startService(serviceEnv);
+  const serviceHost = new URL(service.url).host;
+  const web = await serveWeb(webDir, {
+    pageSettings: { LIRVANO_API_HOST: serviceHost, LIRVANO_INTERNET_PROBE_URL: `${service.url}/` },
+  });
   const browser = await launchChromium(process.env.LIRVANO_CHROMIUM ?? ensureChromium());
   return {
     service,

@@ -1,6 +1,6 @@
 import { configureAppSettings } from '../core/config/appSettings';
 import { appLocalization } from '../l10n/appLocalization';
-import { AuthServiceImpl } from '../services/AuthService';
+import { AuthService } from '../services/AuthService';
 import { ProfileModel } from '../store/models';
 import { createTestStorage } from '../store/testing/createTestStorage';
 import { CustomHttpErrors } from './errors/CustomHttpErrors';
@@ -213,7 +213,7 @@ describe('answers outside 200-299', () => {
       await store.storage.saveUserProfile(new ProfileModel({ token: TOKEN }));
       await store.storage.replaceAllUserOrder([order('o1')]);
       await store.storage.saveUserProject(draftProject());
-      const auth = new AuthServiceImpl({
+      const auth = new AuthService({
         storage: () => store.storage,
         listeners: () => store.listeners,
         errorHandler: () => {},

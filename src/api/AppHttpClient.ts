@@ -68,7 +68,7 @@ export class AppHttpClient {
       fetch: (input, init) => globalThis.fetch(input, init),
       header: new Header(),
       cache: new HttpCache(),
-      signOut: () => AuthService.signOut(),
+      signOut: () => AuthService.instance.signOut(),
       localization: appLocalization,
     });
     return AppHttpClient.shared;

@@ -9,19 +9,20 @@ import type { MediaTransfer, TransferProgress } from '../platform/mediaTransfer/
 import { AuthService } from '../services/AuthService';
 import type { ProfileModel } from '../store/models';
 import { StorageService } from '../store/StorageService';
-import { CacheService, type CacheServiceImpl } from './cache/CacheService';
+import { CacheService } from './cache/CacheService';
 import { CustomHttpErrors } from './errors/CustomHttpErrors';
 import { CustomHttpException } from './errors/CustomHttpException';
 import { HttpErrorModel } from './errors/HttpErrorModel';
 import { httpErrorHandler } from './httpErrorHandler';
 import { HttpUrls, urlPath } from './HttpUrls';
+import { stackOf } from '../core/logger/stackOf';
 
 export interface FileServiceDependencies {
   transfer: MediaTransfer;
   documents: DocumentsFileSystem;
   readProfile: () => Promise<ProfileModel | undefined>;
   signOut: () => Promise<void>;
-  videoCache: () => Pick<CacheServiceImpl, 'saveFile'>;
+  videoCache: () => Pick<CacheService, 'saveFile'>;
   localization: () => AppLocalizations;
 }
 
@@ -39,7 +40,21 @@ function mediaIdFrom(body: string): string {
 }
 
 /** Moves videos to and from the service, streaming them from and to disk. */
-export class FileServiceImpl {
+export class FileService {
+  private static shared: FileService | undefined;
+
+  static get instance(): FileService {
+    FileService.shared ??= new FileService({
+      transfer: mediaTransfer,
+      documents: documentsFileSystem,
+      readProfile: () => StorageService.instance.getUserProfile(),
+      signOut: () => AuthService.instance.signOut(),
+      videoCache: () => CacheService.instance,
+      localization: appLocalization,
+    });
+    return FileService.shared;
+  }
+
   constructor(private readonly deps: FileServiceDependencies) {}
 
   /**
@@ -65,7 +80,7 @@ export class FileServiceImpl {
       await httpErrorHandler(answer.status, answer.body, url, this.deps.signOut);
       throw new Error(`The upload was answered with status ${answer.status} instead of 201`);
     } catch (error) {
-      Log.error(error, error instanceof Error ? error.stack : undefined);
+      Log.error(error, stackOf(error));
       const message = this.deps.localization().videoNotUploadedErrorMessage;
       throw new CustomHttpException(
         new HttpErrorModel({ message }),
@@ -99,12 +114,3 @@ export class FileServiceImpl {
     Log.success(cachedPath);
   }
 }
-
-export const FileService = new FileServiceImpl({
-  transfer: mediaTransfer,
-  documents: documentsFileSystem,
-  readProfile: () => StorageService.instance.getUserProfile(),
-  signOut: () => AuthService.signOut(),
-  videoCache: () => CacheService,
-  localization: appLocalization,
-});

@@ -10,7 +10,7 @@ import { LanguageResponseModel } from './models/LanguageResponseModel';
 import { SignInRequestModel } from './models/SignInRequestModel';
 import { SignType } from './models/SignType';
 import { SignUpRequestModel } from './models/SignUpRequestModel';
-import { RepositoryImpl } from './Repository';
+import { Repository } from './Repository';
 import { captureLog } from './testing/captureLog';
 import { createTestHttpClient } from './testing/createTestHttpClient';
 import { answer, type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
@@ -36,13 +36,13 @@ const DEVICE = { device: { id: 'android-id', name: 'android test device', type: 
 
 let service: LoopbackServer;
 let t: Awaited<ReturnType<typeof createTestHttpClient>>;
-let repository: RepositoryImpl;
+let repository: Repository;
 
 beforeEach(async () => {
   service = await startLoopbackServer(answer(200, '{}'));
   configureAppSettings({ apiHost: service.host, internetProbeUrl: `${service.url}/`, requestTimeoutMs: 1000 });
   t = await createTestHttpClient({ token: TOKEN });
-  repository = new RepositoryImpl({
+  repository = new Repository({
     client: () => t.client,
     requestCache: () => t.requestCache,
     deviceDescription: () => new DeviceRequestModel(device),
@@ -57,7 +57,7 @@ describe('what each operation sends', () => {
   test.each([
     {
       name: 'init',
-      call: (r: RepositoryImpl) => r.init(),
+      call: (r: Repository) => r.init(),
       reply: PROFILE_BODY,
       method: 'POST',
       path: '/init',
@@ -67,7 +67,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'signIn e-mail',
-      call: (r: RepositoryImpl) =>
+      call: (r: Repository) =>
         r.signIn(new SignInRequestModel({ email: 'a@b.co', password: ' pw ' }, device), SignType.emailAndPassword),
       reply: PROFILE_BODY,
       method: 'POST',
@@ -78,7 +78,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'signIn google',
-      call: (r: RepositoryImpl) => r.signIn(new SignInRequestModel({ token: 'google-jwt' }, device), SignType.google),
+      call: (r: Repository) => r.signIn(new SignInRequestModel({ token: 'google-jwt' }, device), SignType.google),
       reply: PROFILE_BODY,
       method: 'POST',
       path: '/auth/signin/google',
@@ -88,7 +88,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'signIn apple',
-      call: (r: RepositoryImpl) => r.signIn(new SignInRequestModel({ token: 'apple-jwt' }, device), SignType.apple),
+      call: (r: Repository) => r.signIn(new SignInRequestModel({ token: 'apple-jwt' }, device), SignType.apple),
       reply: PROFILE_BODY,
       method: 'POST',
       path: '/auth/signin/apple',
@@ -98,7 +98,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'signUp',
-      call: (r: RepositoryImpl) =>
+      call: (r: Repository) =>
         r.signUp(
           new SignUpRequestModel({ firstName: 'Ada', lastName: 'Lovelace', email: 'a@b.co', password: 'pw' }, device),
         ),
@@ -111,7 +111,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'veryfyEmail',
-      call: (r: RepositoryImpl) => r.veryfyEmail('1234'),
+      call: (r: Repository) => r.veryfyEmail('1234'),
       reply: '{"token":"t2"}',
       method: 'POST',
       path: '/users/verify',
@@ -121,7 +121,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'resendEmail',
-      call: (r: RepositoryImpl) => r.resendEmail(),
+      call: (r: Repository) => r.resendEmail(),
       reply: '',
       method: 'POST',
       path: '/users/verify/resend',
@@ -131,7 +131,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'forgotPassword',
-      call: (r: RepositoryImpl) => r.forgotPassword('a@b.co'),
+      call: (r: Repository) => r.forgotPassword('a@b.co'),
       reply: '',
       method: 'POST',
       path: '/auth/password/forgot',
@@ -141,7 +141,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'changePassword',
-      call: (r: RepositoryImpl) => r.changePassword(new ChangePasswordRequestModel('old', 'new')),
+      call: (r: Repository) => r.changePassword(new ChangePasswordRequestModel('old', 'new')),
       reply: '',
       method: 'POST',
       path: '/users/password/change',
@@ -151,7 +151,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'deleteAccount',
-      call: (r: RepositoryImpl) => r.deleteAccount(),
+      call: (r: Repository) => r.deleteAccount(),
       reply: '',
       method: 'DELETE',
       path: '/users',
@@ -161,7 +161,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'getOrders',
-      call: (r: RepositoryImpl) => r.getOrders(),
+      call: (r: Repository) => r.getOrders(),
       reply: '{"orders":[]}',
       method: 'GET',
       path: '/orders',
@@ -171,7 +171,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'createOrder',
-      call: (r: RepositoryImpl) => r.createOrder({ name: 'RI-DAD-1', media: 'm1' }),
+      call: (r: Repository) => r.createOrder({ name: 'RI-DAD-1', media: 'm1' }),
       reply: '',
       method: 'POST',
       path: '/orders',
@@ -181,7 +181,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'deleteOrder',
-      call: (r: RepositoryImpl) => r.deleteOrder({ orderId: '65f0c1' }),
+      call: (r: Repository) => r.deleteOrder({ orderId: '65f0c1' }),
       reply: '',
       method: 'DELETE',
       path: '/orders/65f0c1',
@@ -191,7 +191,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'openNotifications',
-      call: (r: RepositoryImpl) => r.openNotifications(),
+      call: (r: Repository) => r.openNotifications(),
       reply: '',
       method: 'PATCH',
       path: '/users/open-notification',
@@ -201,7 +201,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'closeNotifications',
-      call: (r: RepositoryImpl) => r.closeNotifications(),
+      call: (r: Repository) => r.closeNotifications(),
       reply: '',
       method: 'PATCH',
       path: '/users/close-notification',
@@ -211,7 +211,7 @@ describe('what each operation sends', () => {
     },
     {
       name: 'getSupportedLanguages',
-      call: (r: RepositoryImpl) => r.getSupportedLanguages(),
+      call: (r: Repository) => r.getSupportedLanguages(),
       reply: LANGUAGES_BODY,
       method: 'GET',
       path: '/ai-voices/supported-languages',

@@ -11,6 +11,7 @@ import { LanguageResponseModel } from './models/LanguageResponseModel';
 import type { SignInRequestModel } from './models/SignInRequestModel';
 import { SIGN_IN_PATHS, type SignType } from './models/SignType';
 import type { SignUpRequestModel } from './models/SignUpRequestModel';
+import { stackOf } from '../core/logger/stackOf';
 
 export interface RepositoryDependencies {
   client: () => Pick<AppHttpClient, 'request'>;
@@ -24,7 +25,18 @@ function successLabel(operation: string): string {
 }
 
 /** The service's REST calls: each sends one request, decodes the answer and logs the outcome. */
-export class RepositoryImpl {
+export class Repository {
+  private static shared: Repository | undefined;
+
+  static get instance(): Repository {
+    Repository.shared ??= new Repository({
+      client: () => AppHttpClient.instance,
+      requestCache: () => RequestCacheManager.instance,
+      deviceDescription: () => new DeviceRequestModel(),
+    });
+    return Repository.shared;
+  }
+
   constructor(private readonly deps: RepositoryDependencies) {}
 
   init(): Promise<BaseHttpModel<ProfileModel>> {
@@ -179,15 +191,9 @@ export class RepositoryImpl {
     try {
       return await run();
     } catch (error) {
-      Log.error(`Error: ${String(error)}, Stack Trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      Log.error(`Error: ${String(error)}, Stack Trace: ${stackOf(error)}`);
       onFailure?.();
       throw error;
     }
   }
 }
-
-export const Repository = new RepositoryImpl({
-  client: () => AppHttpClient.instance,
-  requestCache: () => RequestCacheManager.instance,
-  deviceDescription: () => new DeviceRequestModel(),
-});

@@ -10,6 +10,6 @@ import { MyApp } from './MyApp';
 export async function main(): Promise<void> {
   kAppConfig.set(AppConfig.prod);
   await new SessionService(productionStartupSteps).init();
-  CrashLogService.startReporting();
+  CrashLogService.instance.startReporting();
   startAppRoot(crashReporter.wrap(MyApp));
 }

@@ -1,7 +1,7 @@
 import { order, draftProject } from '../store/testing/records';
 import { AppThemeMode, ProfileModel, UserEmbed, UserPreferencesModel } from '../store/models';
 import { createTestStorage, settle } from '../store/testing/createTestStorage';
-import { AuthServiceImpl } from './AuthService';
+import { AuthService } from './AuthService';
 
 type TestStorage = Awaited<ReturnType<typeof createTestStorage>>;
 
@@ -21,8 +21,8 @@ beforeEach(async () => {
 
 afterEach(() => t.dispose());
 
-function authService(storage: TestStorage['storage'] = t.storage): AuthServiceImpl {
-  return new AuthServiceImpl({
+function authService(storage: TestStorage['storage'] = t.storage): AuthService {
+  return new AuthService({
     storage: () => storage,
     listeners: () => t.listeners,
     errorHandler: (error) => handled.push(error),

@@ -3,6 +3,7 @@ import { emptyProfile } from '../store/models';
 import { StorageListeners } from '../store/StorageListeners';
 import { StorageService } from '../store/StorageService';
 import { AppToast } from '../ui/feedback/AppToast';
+import { stackOf } from '../core/logger/stackOf';
 
 export interface AuthServiceDependencies {
   storage: () => Pick<StorageService, 'deleteUserProfile' | 'clearOrders'>;
@@ -11,7 +12,18 @@ export interface AuthServiceDependencies {
 }
 
 /** The signed-in state of this device. */
-export class AuthServiceImpl {
+export class AuthService {
+  private static shared: AuthService | undefined;
+
+  static get instance(): AuthService {
+    AuthService.shared ??= new AuthService({
+      storage: () => StorageService.instance,
+      listeners: () => StorageListeners.instance,
+      errorHandler: (error) => AppToast.errorHandler(error),
+    });
+    return AuthService.shared;
+  }
+
   constructor(private readonly deps: AuthServiceDependencies) {}
 
   /**
@@ -28,15 +40,9 @@ export class AuthServiceImpl {
       await storage.clearOrders();
       Log.success('Successfully signed out');
     } catch (error) {
-      Log.error('AuthService.signOut', error, error instanceof Error ? error.stack : undefined);
+      Log.error('AuthService.signOut', error, stackOf(error));
       this.deps.errorHandler(error);
       throw error;
     }
   }
 }
-
-export const AuthService = new AuthServiceImpl({
-  storage: () => StorageService.instance,
-  listeners: () => StorageListeners.instance,
-  errorHandler: (error) => AppToast.errorHandler(error),
-});

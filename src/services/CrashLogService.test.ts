@@ -2,11 +2,11 @@ import { createFakeCrashReporter } from '../platform/crashReporter/fake';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { Log } from '../core/logger/Log';
 import { ProfileModel, UserEmbed } from '../store/models';
-import { CrashLogServiceImpl, crashReportOptions } from './CrashLogService';
+import { CrashLogService, crashReportOptions } from './CrashLogService';
 
 function service(platform: 'ios' | 'android', profile?: ProfileModel) {
   const reporter = createFakeCrashReporter();
-  const crashLog = new CrashLogServiceImpl({
+  const crashLog = new CrashLogService({
     reporter,
     device: createFakeDeviceInfo(platform, 'vendor-id'),
     readProfile: async () => profile,

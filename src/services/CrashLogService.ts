@@ -7,6 +7,7 @@ import type { DeviceInfo } from '../platform/deviceInfo/types';
 import type { ProfileModel } from '../store/models';
 import { StorageService } from '../store/StorageService';
 import { scrubBreadcrumb, scrubEvent } from './crashReportScrubbing';
+import { stackOf } from '../core/logger/stackOf';
 
 export interface CrashLogDependencies {
   reporter: CrashReporter;
@@ -36,7 +37,18 @@ function identityTags(profile: ProfileModel | undefined): Record<string, string>
   };
 }
 
-export class CrashLogServiceImpl {
+export class CrashLogService {
+  private static shared: CrashLogService | undefined;
+
+  static get instance(): CrashLogService {
+    CrashLogService.shared ??= new CrashLogService({
+      reporter: crashReporter,
+      device: deviceInfo,
+      readProfile: () => StorageService.instance.getUserProfile(),
+    });
+    return CrashLogService.shared;
+  }
+
   constructor(private readonly deps: CrashLogDependencies) {}
 
   /** Attaches the stored user's identity to every report of this run. */
@@ -64,11 +76,7 @@ export class CrashLogServiceImpl {
       const tags = identityTags(await this.deps.readProfile());
       this.deps.reporter.captureException(error, stackTrace, tags ? { tags, level: 'error' } : {});
     } catch (captureError) {
-      Log.error(
-        'CrashlyticsService.recordError',
-        captureError,
-        captureError instanceof Error ? captureError.stack : '',
-      );
+      Log.error('CrashlyticsService.recordError', captureError, stackOf(captureError));
     }
   }
 
@@ -78,9 +86,3 @@ export class CrashLogServiceImpl {
     if (sentryDsn) this.deps.reporter.init(crashReportOptions(sentryDsn));
   }
 }
-
-export const CrashLogService = new CrashLogServiceImpl({
-  reporter: crashReporter,
-  device: deviceInfo,
-  readProfile: () => StorageService.instance.getUserProfile(),
-});

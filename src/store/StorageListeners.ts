@@ -8,6 +8,7 @@ import {
 } from './models';
 import { Observable } from './Observable';
 import type { StorageService } from './StorageService';
+import { stackOf } from '../core/logger/stackOf';
 
 /** The process-wide mirrors of the stored records that every screen renders from. */
 export class StorageListeners {
@@ -78,7 +79,7 @@ function guarded<T>(name: string, handler: (list: T[]) => void): (list: T[]) => 
     try {
       handler(list);
     } catch (error) {
-      Log.error(`StorageListeners.${name}`, error, error instanceof Error ? error.stack : undefined);
+      Log.error(`StorageListeners.${name}`, error, stackOf(error));
     }
   };
 }

@@ -13,6 +13,7 @@ import type { SqlDatabaseOpener } from './db/SqlDriver';
 import type { CollectionName } from './db/storeSchema';
 import { AppThemeMode, OrderModel, ProfileModel, ProjectModel, ProjectStatus, UserPreferencesModel } from './models';
 import { StorageListeners } from './StorageListeners';
+import { stackOf } from '../core/logger/stackOf';
 
 export interface StorageDependencies {
   files: DocumentsFileSystem;
@@ -59,7 +60,7 @@ export class StorageService {
       this.documentsDirectory = directory;
       return RecordStore.open(this.deps.opener, (error) => {
         Log.error('The store could not be read and was replaced by a fresh one', error);
-        void this.deps.recordError(error, error instanceof Error ? error.stack : undefined);
+        void this.deps.recordError(error, stackOf(error));
       });
     });
     await this.storeHandle;
@@ -102,7 +103,7 @@ export class StorageService {
       const [row] = await (await this.store()).read('preferences');
       stored = row ? UserPreferencesModel.fromStored(row.id, row.record) : undefined;
     } catch (error) {
-      void this.deps.recordError(error, error instanceof Error ? error.stack : undefined);
+      void this.deps.recordError(error, stackOf(error));
       Log.error('User preferences not found', error);
     }
     const deviceLanguage = this.deps.locale.languageCode();
@@ -241,11 +242,7 @@ export class StorageService {
       try {
         deliver(await decode(await store.readNow(collection)));
       } catch (error) {
-        Log.error(
-          `The ${collection} watcher could not read the store`,
-          error,
-          error instanceof Error ? error.stack : '',
-        );
+        Log.error(`The ${collection} watcher could not read the store`, error, stackOf(error));
       }
     };
     this.store()
@@ -259,7 +256,7 @@ export class StorageService {
         }),
       )
       .catch((error: unknown) => {
-        Log.error(`The ${collection} watcher could not start`, error, error instanceof Error ? error.stack : '');
+        Log.error(`The ${collection} watcher could not start`, error, stackOf(error));
       });
     return {
       cancel() {

@@ -5,7 +5,14 @@ import { videoCacheKey, videoSourceUrl } from './videoCacheKey';
 export const PLAYABLE_COPY_NAME = 'current_video.mp4';
 
 /** Finds downloaded videos again by their URL. */
-export class CacheServiceImpl {
+export class CacheService {
+  private static shared: CacheService | undefined;
+
+  static get instance(): CacheService {
+    CacheService.shared ??= new CacheService();
+    return CacheService.shared;
+  }
+
   constructor(private readonly videoCache: () => FileCache = () => VideoCacheManager.instance) {}
 
   /**
@@ -24,5 +31,3 @@ export class CacheServiceImpl {
     });
   }
 }
-
-export const CacheService = new CacheServiceImpl();

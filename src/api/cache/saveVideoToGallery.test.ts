@@ -4,7 +4,7 @@ import path from 'node:path';
 import { createTemporaryFileCacheStorage } from '../../platform/fileCache/fake';
 import { createFakeGallery } from '../../platform/gallery/fake';
 import { ToastType } from '../../ui/feedback/AppToast';
-import { CacheServiceImpl } from './CacheService';
+import { CacheService } from './CacheService';
 import { FileCache } from './FileCache';
 import { saveVideoToGallery, VIDEO_NOT_SAVED_MESSAGE, VIDEO_SAVED_MESSAGE } from './saveVideoToGallery';
 import { VIDEO_CACHE_CONFIG } from './VideoCacheManager';
@@ -12,12 +12,12 @@ import { VIDEO_CACHE_CONFIG } from './VideoCacheManager';
 const URL_OF_VIDEO = 'https://files.lirvano.test/results/order-1.mp4?signature=abc';
 
 let storage: Awaited<ReturnType<typeof createTemporaryFileCacheStorage>>;
-let cache: CacheServiceImpl;
+let cache: CacheService;
 let toasts: [string, ToastType][];
 
 beforeEach(async () => {
   storage = await createTemporaryFileCacheStorage();
-  cache = new CacheServiceImpl(() => new FileCache(VIDEO_CACHE_CONFIG, storage));
+  cache = new CacheService(() => new FileCache(VIDEO_CACHE_CONFIG, storage));
   toasts = [];
 });
 

@@ -2,19 +2,20 @@ import { Log } from '../../core/logger/Log';
 import { gallery } from '../../platform/gallery';
 import type { Gallery } from '../../platform/gallery/types';
 import { AppToast, ToastType } from '../../ui/feedback/AppToast';
-import { CacheService, type CacheServiceImpl } from './CacheService';
+import { CacheService } from './CacheService';
+import { stackOf } from '../../core/logger/stackOf';
 
 export const VIDEO_SAVED_MESSAGE = 'The video was saved successfully in the Lirvano library.';
 export const VIDEO_NOT_SAVED_MESSAGE = 'The video could not be saved! Have you granted gallery permission?';
 
 export interface GallerySaveDependencies {
-  cache: Pick<CacheServiceImpl, 'getFile'>;
+  cache: Pick<CacheService, 'getFile'>;
   gallery: Gallery;
   showToast: (message: string, type: ToastType) => void;
 }
 
 const defaultDependencies = (): GallerySaveDependencies => ({
-  cache: CacheService,
+  cache: CacheService.instance,
   gallery,
   showToast: (message, type) => AppToast.showToast(message, type),
 });
@@ -30,7 +31,7 @@ export async function saveVideoToGallery(
     await deps.gallery.saveVideo(path);
     deps.showToast(VIDEO_SAVED_MESSAGE, ToastType.success);
   } catch (error) {
-    Log.error('saveVideoToGallery', error, error instanceof Error ? error.stack : undefined);
+    Log.error('saveVideoToGallery', error, stackOf(error));
     deps.showToast(VIDEO_NOT_SAVED_MESSAGE, ToastType.error);
   }
 }

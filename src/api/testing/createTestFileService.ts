@@ -3,19 +3,19 @@ import { createTemporaryDocuments } from '../../platform/documents/fake';
 import { createTemporaryFileCacheStorage } from '../../platform/fileCache/fake';
 import { createNodeMediaTransfer } from '../../platform/mediaTransfer/fake';
 import { ProfileModel } from '../../store/models';
-import { CacheServiceImpl } from '../cache/CacheService';
+import { CacheService } from '../cache/CacheService';
 import { FileCache } from '../cache/FileCache';
 import { VIDEO_CACHE_CONFIG } from '../cache/VideoCacheManager';
-import { FileServiceImpl } from '../FileService';
+import { FileService } from '../FileService';
 
 /** A file service on Node's http module, a temporary documents folder and a temporary video cache. */
 export async function createTestFileService(options: { token?: string } = {}) {
   const documents = await createTemporaryDocuments();
   const cacheStorage = await createTemporaryFileCacheStorage();
   const videoCache = new FileCache(VIDEO_CACHE_CONFIG, cacheStorage);
-  const cacheService = new CacheServiceImpl(() => videoCache);
+  const cacheService = new CacheService(() => videoCache);
   let signOutCount = 0;
-  const fileService = new FileServiceImpl({
+  const fileService = new FileService({
     transfer: createNodeMediaTransfer(),
     documents,
     readProfile: async () => (options.token === undefined ? undefined : new ProfileModel({ token: options.token })),

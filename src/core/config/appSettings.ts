@@ -20,5 +20,21 @@ export function configureAppSettings(overrides: Partial<AppSettings> = {}): AppS
 
 function embeddedEnvironment(): SettingsEnvironment {
   const extra = Constants.expoConfig?.extra as { settingsEnvironment?: SettingsEnvironment } | undefined;
-  return extra?.settingsEnvironment ?? {};
+  const embedded = extra?.settingsEnvironment ?? {};
+  return { ...embedded, ...pageEnvironment(embedded) };
+}
+
+/**
+ * A development web build can be served with settings written into its page (the browser tests
+ * start the service on a free port after the build was made). A production build ignores them.
+ */
+function pageEnvironment(embedded: SettingsEnvironment): SettingsEnvironment {
+  if (embedded.LIRVANO_ENV === 'production') return {};
+  const fromPage = (globalThis as { lirvanoPageSettings?: unknown }).lirvanoPageSettings;
+  if (typeof fromPage !== 'object' || fromPage === null) return {};
+  return Object.fromEntries(
+    Object.entries(fromPage).filter(
+      ([name, value]) => name.startsWith('LIRVANO_') && name !== 'LIRVANO_ENV' && typeof value === 'string',
+    ),
+  );
 }

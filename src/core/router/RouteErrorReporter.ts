@@ -5,7 +5,7 @@ import { CrashLogService } from '../../services/CrashLogService';
 export type ReportRouteError = (error: Error) => void;
 
 export const reportRouteErrorToCrashLog: ReportRouteError = (error) => {
-  void CrashLogService.recordError(error, error.stack);
+  void CrashLogService.instance.recordError(error, error.stack);
 };
 
 /** Where the pages send the faults of routes opened wrongly. */

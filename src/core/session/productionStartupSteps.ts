@@ -10,7 +10,7 @@ import { StorageService } from '../../store/StorageService';
 import { setHandledErrorReporter } from '../logger/handledErrors';
 import type { StartupSteps } from './SessionService';
 
-setHandledErrorReporter((error, stackTrace) => CrashLogService.recordError(error, stackTrace));
+setHandledErrorReporter((error, stackTrace) => CrashLogService.instance.recordError(error, stackTrace));
 
 /** The real services behind each start-up step. */
 export const productionStartupSteps: StartupSteps = {
@@ -21,7 +21,7 @@ export const productionStartupSteps: StartupSteps = {
   },
   initPushPlatform: () => pushMessaging.initialize(DefaultFirebaseOptions.currentPlatform),
   initStorage: () => StorageService.instance.init(),
-  initCrashLog: () => CrashLogService.init(),
+  initCrashLog: () => CrashLogService.instance.init(),
   initTheme: () => ThemeService.instance.init(),
   initLocalization: () => LocalizationService.instance.init(),
   initNotifications: () => NotificationService.instance.init(),

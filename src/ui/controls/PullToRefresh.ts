@@ -1,6 +1,7 @@
 import { Animated, type GestureResponderHandlers, PanResponder, Platform } from 'react-native';
 
 import { Log } from '../../core/logger/Log';
+import { stackOf } from '../../core/logger/stackOf';
 
 /** How far the list must be pulled to refresh; from there on the header shows the spinner. */
 export const refreshTriggerPullDistance = 100;
@@ -69,7 +70,7 @@ export class PullToRefresh {
     try {
       await this.refresh();
     } catch (error) {
-      Log.error('Error: ', error, `, Stack Trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      Log.error('Error: ', error, `, Stack Trace: ${stackOf(error)}`);
     } finally {
       this.setRefreshing(false);
       if (Platform.OS === 'web') this.settle(0);

@@ -4,6 +4,7 @@ import { mainScreenKey, signInKey } from '../../core/router/globalKeys';
 import { appLocalization } from '../../l10n/appLocalization';
 import { feedbackStore } from './feedbackStore';
 import { ToastType } from './ToastType';
+import { stackOf } from '../../core/logger/stackOf';
 
 export { ToastType } from './ToastType';
 
@@ -42,7 +43,7 @@ export const AppToast = {
       }
       AppToast.showToast(appLocalization().unknownErrorMessage, ToastType.error);
     } catch (failure) {
-      Log.error('Error: ', failure, `, Stack Trace: ${failure instanceof Error ? (failure.stack ?? '') : ''}`);
+      Log.error('Error: ', failure, `, Stack Trace: ${stackOf(failure)}`);
     }
   },
 };
