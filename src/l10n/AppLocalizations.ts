@@ -21,10 +21,10 @@ export interface AppLocalizations {
   readonly createNewPassword: string;
   readonly createNow: string;
   readonly currentPassword: string;
-  /** Also the title of the account deletion sheet, followed by "?". */
+  /** Also the title of the account deletion sheet, asked through `asQuestion`. */
   readonly delete: string;
   readonly deleteAccount: string;
-  /** Title of the project deletion sheet, followed by "?". */
+  /** Title of the project deletion sheet, asked through `asQuestion`. */
   readonly deleteProject: string;
   readonly dontYouHaveAnAccount: string;
   readonly download: string;
@@ -52,7 +52,7 @@ export interface AppLocalizations {
   readonly faqListTitles5: string;
   readonly faqListTitles8: string;
   readonly faqListTitles9: string;
-  /** Followed by "?" on the sign-in screen. */
+  /** Asked through `asQuestion` on the sign-in screen. */
   readonly forgotPassword: string;
   readonly fullName: string;
   readonly helpAndSupport: string;
@@ -64,7 +64,7 @@ export interface AppLocalizations {
   readonly howMayWe: string;
   readonly language: string;
   readonly letsBegin: string;
-  /** Also the title of the sign-out sheet, followed by "?". */
+  /** Also the title of the sign-out sheet, asked through `asQuestion`. */
   readonly logOut: string;
   readonly myVideos: string;
   readonly newPassword: string;

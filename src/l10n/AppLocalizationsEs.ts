@@ -59,7 +59,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly faqListTitles5 = '¿Necesito conocimientos técnicos para usar lirvano?';
   readonly faqListTitles8 = '¿Qué tan segura está mi información personal en lirvano?';
   readonly faqListTitles9 = '¿Puedo usar lirvano con fines comerciales?';
-  readonly forgotPassword = 'Olvidaste tu contraseña';
+  readonly forgotPassword = 'Has olvidado tu contraseña';
   readonly fullName = 'Nombre completo';
   readonly helpAndSupport = 'Ayuda y soporte';
   readonly helpCenterText1 =

@@ -59,7 +59,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly faqListTitles5 = "lirvano'yu kullanmak için teknik bilgiye ihtiyacım var mı?";
   readonly faqListTitles8 = "Kişisel bilgilerim lirvano'da ne kadar güvende?";
   readonly faqListTitles9 = "lirvano'yu ticari amaçlarla kullanabilir miyim?";
-  readonly forgotPassword = 'Şifremi unuttum';
+  readonly forgotPassword = 'Şifrenizi mi unuttunuz';
   readonly fullName = 'Ad Soyad';
   readonly helpAndSupport = 'Yardım ve Destek';
   readonly helpCenterText1 =
