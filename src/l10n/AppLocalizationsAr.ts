@@ -105,7 +105,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly projectCreated = 'تم إنشاء المشروع';
   readonly projectName = 'اسم المشروع';
   readonly projectNameMustBeAtLeast3Characters = 'يجب أن يتكون اسم المشروع من 3 أحرف على الأقل.';
-  readonly projects = 'الفيديوهات';
+  readonly projects = 'مقاطع الفيديو';
   readonly projectUploading = 'جارٍ رفع المشروع';
   readonly recordVideo = 'تسجيل فيديو';
   readonly rePasswordCannotBeEmpty = 'يجب إعادة إدخال كلمة المرور.';

@@ -57,7 +57,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly faqListTitles3 = '¿Qué idiomas están disponibles para el doblaje?';
   readonly faqListTitles4 = '¿Está lirvano disponible para Android e iOS?';
   readonly faqListTitles5 = '¿Necesito conocimientos técnicos para usar lirvano?';
-  readonly faqListTitles8 = '¿Qué tan segura está mi información personal en lirvano?';
+  readonly faqListTitles8 = '¿Es segura mi información personal en lirvano?';
   readonly faqListTitles9 = '¿Puedo usar lirvano con fines comerciales?';
   readonly forgotPassword = 'Has olvidado tu contraseña';
   readonly fullName = 'Nombre completo';

@@ -39,7 +39,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly faqListDescriptions11 =
     "Vos avis et suggestions nous aident à améliorer votre expérience. Partagez-les via la fonction de commentaires de l'application ou en contactant notre service client.";
   readonly faqListDescriptions2 =
-    "lirvano utilise une technologie d'IA avancée pour analyser la parole et la recréer dans la langue souhaitée. Il vous suffit d'importer votre contenu, de choisir une voix et de générer une version doublée.";
+    "lirvano utilise une technologie d'IA avancée pour analyser la parole et la recréer dans la langue souhaitée. Il vous suffit d'envoyer votre contenu, de choisir une voix et de générer une version doublée.";
   readonly faqListDescriptions3 =
     "lirvano prend en charge un large éventail de langues. Consultez l'application pour connaître la liste à jour des langues disponibles.";
   readonly faqListDescriptions4 =
