@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import type { FastifyInstance } from 'fastify';
 import { AccountService } from './accounts/AccountService.ts';
+import { DevIdentityProvider } from './accounts/DevIdentityProvider.ts';
 import { DeviceStore } from './accounts/DeviceStore.ts';
 import { IdentityTokenVerifier } from './accounts/IdentityTokenVerifier.ts';
 import { TokenStore } from './accounts/TokenStore.ts';
@@ -56,8 +57,17 @@ export async function createLirvanoService(
   const tokens = new TokenStore(db, clock, config.tokenTtlMs);
   const devices = new DeviceStore(db, clock);
   const mailbox = config.mode === 'development' ? new DevMailbox(log.child('mail')) : undefined;
+  const devIdentity = config.mode === 'development' ? await DevIdentityProvider.create() : undefined;
   const identityVerifiers = {
-    google: new IdentityTokenVerifier('Google', config.google),
+    google: new IdentityTokenVerifier(
+      'Google',
+      config.google,
+      devIdentity && {
+        issuer: DevIdentityProvider.issuer,
+        audience: DevIdentityProvider.audience,
+        publicKey: devIdentity.publicKey,
+      },
+    ),
     apple: new IdentityTokenVerifier('Apple', config.apple),
   };
   await Promise.all(Object.values(identityVerifiers).map((verifier) => verifier.prepare()));
@@ -114,6 +124,7 @@ export async function createLirvanoService(
     localPush,
     rateLimiter,
     mailbox,
+    devIdentity,
   };
   const app = await buildApp(context);
   app.addHook('preClose', async () => localPush.closeAll());

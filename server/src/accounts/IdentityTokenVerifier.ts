@@ -1,6 +1,7 @@
 import {
   createLocalJWKSet,
   createRemoteJWKSet,
+  decodeJwt,
   errors,
   importSPKI,
   jwtVerify,
@@ -20,6 +21,13 @@ export interface VerifiedIdentity {
 
 type KeySource = JWTVerifyGetKey | Awaited<ReturnType<typeof importSPKI>>;
 
+/** A development identity provider whose tokens are accepted beside the real provider's. */
+export interface DevelopmentIssuer {
+  issuer: string;
+  audience: string;
+  publicKey: Awaited<ReturnType<typeof importSPKI>>;
+}
+
 /** Checks a Google or Apple ID token: signature against the provider's keys, issuer, audience and expiry. */
 export class IdentityTokenVerifier {
   private keys?: Promise<KeySource>;
@@ -27,6 +35,7 @@ export class IdentityTokenVerifier {
   constructor(
     private readonly providerName: string,
     private readonly config: IdentityProviderConfig,
+    private readonly development?: DevelopmentIssuer,
   ) {}
 
   get configured(): boolean {
@@ -34,20 +43,29 @@ export class IdentityTokenVerifier {
   }
 
   async verify(token: string): Promise<VerifiedIdentity> {
-    if (!this.configured) {
+    const development = this.development && this.isIssuedBy(token, this.development.issuer) ? this.development : null;
+    if (!development && !this.configured) {
       throw new ServiceError(503, `${this.providerName} sign-in is not set up on this service.`);
     }
     let payload: JWTPayload;
     try {
-      const keys = await this.keySource();
-      const options = {
-        issuer: this.config.issuers,
-        audience: this.config.audiences,
-        algorithms: ['RS256', 'ES256'],
-        clockTolerance: 30,
-      };
-      ({ payload } =
-        typeof keys === 'function' ? await jwtVerify(token, keys, options) : await jwtVerify(token, keys, options));
+      if (development) {
+        ({ payload } = await jwtVerify(token, development.publicKey, {
+          issuer: development.issuer,
+          audience: development.audience,
+          algorithms: ['RS256'],
+        }));
+      } else {
+        const keys = await this.keySource();
+        const options = {
+          issuer: this.config.issuers,
+          audience: this.config.audiences,
+          algorithms: ['RS256', 'ES256'],
+          clockTolerance: 30,
+        };
+        ({ payload } =
+          typeof keys === 'function' ? await jwtVerify(token, keys, options) : await jwtVerify(token, keys, options));
+      }
     } catch (error) {
       if (error instanceof errors.JOSEError) {
         throw new ServiceError(401, `${this.providerName} sign-in could not be verified. Please try again.`);
@@ -67,6 +85,15 @@ export class IdentityTokenVerifier {
       firstName: text(payload.given_name),
       lastName: text(payload.family_name),
     };
+  }
+
+  /** Only picks the key to check with: the signature check that follows decides. */
+  private isIssuedBy(token: string, issuer: string): boolean {
+    try {
+      return decodeJwt(token).iss === issuer;
+    } catch {
+      return false;
+    }
   }
 
   /** Loads configured keys at start-up, so a broken key setting stops the service instead of failing sign-ins later. */

@@ -1,4 +1,5 @@
 import type { AccountService } from '../accounts/AccountService.ts';
+import type { DevIdentityProvider } from '../accounts/DevIdentityProvider.ts';
 import type { DeviceStore } from '../accounts/DeviceStore.ts';
 import type { UserRecord, UserStore } from '../accounts/UserStore.ts';
 import type { Clock } from '../Clock.ts';
@@ -30,6 +31,8 @@ export interface ServiceContext {
   rateLimiter: RateLimiter;
   /** Present in development mode only. */
   mailbox?: DevMailbox;
+  /** Present in development mode only: the stand-in for Google's sign-in. */
+  devIdentity?: DevIdentityProvider;
 }
 
 export function profileJson(config: ServiceConfig, token: string, user: UserRecord) {

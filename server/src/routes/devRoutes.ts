@@ -23,9 +23,32 @@ function mailJson(mail: StoredMail) {
   };
 }
 
-/** Development only: the mailbox, setting an order's status, and the web build's push channel. */
+/** Development only: the mailbox, Google's stand-in, setting an order's status, and the web build's push channel. */
 export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const mailbox = ctx.mailbox!;
+  const devIdentity = ctx.devIdentity!;
+
+  // The browser build's "Sign in with Google": an ID token that POST /auth/signin/google accepts here only.
+  app.post<{ Body: { email: string; firstName?: string; lastName?: string } }>(
+    '/dev/identity/google/token',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            email: { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+$' },
+            firstName: { type: 'string', maxLength: 100 },
+            lastName: { type: 'string', maxLength: 100 },
+          },
+          required: ['email'],
+        },
+        response: withErrors({
+          200: { type: 'object', properties: { idToken: { type: 'string' } }, required: ['idToken'] },
+        }),
+      },
+    },
+    async (request) => ({ idToken: await devIdentity.issue(request.body) }),
+  );
 
   app.get<{ Querystring: { to: string } }>(
     '/dev/mailbox',
