@@ -1,0 +1,285 @@
+import { configureAppSettings } from '../../core/config/appSettings';
+import { CustomHttpErrors } from '../../api/errors/CustomHttpErrors';
+import { CustomHttpException } from '../../api/errors/CustomHttpException';
+import { DeviceRequestModel } from '../../api/models/DeviceRequestModel';
+import { Repository } from '../../api/Repository';
+import { createTestHttpClient } from '../../api/testing/createTestHttpClient';
+import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
+import { createFakePushMessaging } from '../../platform/push/fake';
+import { OrderModel, ProfileModel, ProjectStatus, UserEmbed } from '../../store/models';
+import { createTestStorage, settle } from '../../store/testing/createTestStorage';
+import { orderJson } from '../../store/testing/records';
+import { ProjectsController, type ProjectsRefreshDependencies } from './ProjectsController';
+import {
+  newOrder,
+  newUser,
+  serviceCall,
+  setOrderStatus,
+  startLocalService,
+  type LocalService,
+} from './testing/localService';
+
+jest.setTimeout(30_000);
+
+let service: LocalService;
+
+beforeAll(async () => {
+  // Orders stay where a test puts them.
+  service = await startLocalService({ LIRVANO_ORDER_PENDING_MS: '600000' });
+});
+
+afterAll(async () => {
+  await service.stop();
+});
+
+type TestStorage = Awaited<ReturnType<typeof createTestStorage>>;
+
+interface Harness {
+  store: TestStorage;
+  deps: ProjectsRefreshDependencies;
+  shownErrors: unknown[];
+  opened: string[];
+  replacedWith: string[];
+  signOuts: number;
+  dispose(): Promise<void>;
+}
+
+async function harness(
+  token: string,
+  userId: string,
+  overrides: Partial<ProjectsRefreshDependencies> = {},
+): Promise<Harness> {
+  configureAppSettings({ apiHost: service.host, internetProbeUrl: `${service.url}/health`, requestTimeoutMs: 5000 });
+  const store = await createTestStorage();
+  await store.storage.init();
+  await store.storage.saveUserProfile(new ProfileModel({ token, user: new UserEmbed({ id: userId, status: 200 }) }));
+  const http = await createTestHttpClient({ token });
+  const repository = new Repository({
+    client: () => http.client,
+    requestCache: () => http.requestCache,
+    deviceDescription: () =>
+      new DeviceRequestModel({
+        device: createFakeDeviceInfo('android', 'device-1'),
+        push: createFakePushMessaging(null),
+      }),
+  });
+  const h: Harness = {
+    store,
+    shownErrors: [],
+    opened: [],
+    replacedWith: [],
+    signOuts: 0,
+    deps: {
+      repository: () => repository,
+      storage: () => store.storage,
+      signOut: async () => {
+        h.signOuts += 1;
+        await store.storage.deleteUserProfile();
+        await store.storage.clearOrders();
+      },
+      router: {
+        pushNamed: async (name) => {
+          h.opened.push(name);
+          return undefined;
+        },
+        replaceNamed: async (name) => {
+          h.replacedWith.push(name);
+        },
+      },
+      errorHandler: (error) => h.shownErrors.push(error),
+      ...overrides,
+    },
+    async dispose() {
+      await settle();
+      await Promise.all([store.dispose(), http.dispose()]);
+    },
+  };
+  return h;
+}
+
+const storedOrderIds = async (h: Harness) => (await h.store.storage.getAllOrders()).map((order) => order.orderId);
+
+beforeEach(() => {
+  ProjectsController.verifyEmailPromptCount = 0;
+});
+
+describe('getOrders', () => {
+  test('stores the service orders in its order, drops another user’s and refreshes the profile', async () => {
+    const ada = await newUser(service);
+    const first = await newOrder(service, ada.token, 'First');
+    const second = await newOrder(service, ada.token, 'Second');
+    await setOrderStatus(service, first, 400);
+    const h = await harness(ada.token, ada.userId);
+    await h.store.storage.replaceAllUserOrder([OrderModel.fromJson(orderJson('someone-elses', 'user-b'))]);
+
+    await ProjectsController.getOrders(h.deps);
+    await settle();
+
+    expect(await storedOrderIds(h)).toEqual([second, first]);
+    const orders = h.store.listeners.orders.value;
+    expect(orders.map((order) => order.status)).toEqual([ProjectStatus.pending, ProjectStatus.finished]);
+    expect(orders[1].outputUrl).toMatch(/output\.mp4\?/);
+    expect((await h.store.storage.getUserProfile())?.user?.email).toBe(ada.email);
+    expect(h.shownErrors).toEqual([]);
+    await h.dispose();
+  });
+
+  test('a refused session keeps the stored orders and hands the 403 to the error handler', async () => {
+    const ada = await newUser(service);
+    const h = await harness('not-a-valid-token', ada.userId);
+    const kept = OrderModel.fromJson(orderJson('kept', ada.userId));
+    await h.store.storage.replaceAllUserOrder([kept]);
+
+    await expect(ProjectsController.getOrders(h.deps)).resolves.toBeUndefined();
+
+    expect(await storedOrderIds(h)).toEqual(['kept']);
+    expect(h.shownErrors).toHaveLength(1);
+    expect((h.shownErrors[0] as CustomHttpException).statusCode).toBe(403);
+    await h.dispose();
+  });
+
+  test('an answer with one malformed order keeps the previous list and shows the error', async () => {
+    const ada = await newUser(service);
+    const h = await harness(ada.token, ada.userId, {
+      repository: () => ({
+        init: async () => ({ data: new ProfileModel({ user: new UserEmbed({ id: ada.userId, status: 200 }) }) }),
+        getOrders: async () => ({ data: OrderModel.listFromJson([orderJson('fine', ada.userId), { _id: 7 }]) }),
+      }),
+    });
+    await h.store.storage.replaceAllUserOrder([OrderModel.fromJson(orderJson('kept', ada.userId))]);
+
+    await ProjectsController.getOrders(h.deps);
+
+    expect(await storedOrderIds(h)).toEqual(['kept']);
+    expect(h.shownErrors).toHaveLength(1);
+    await h.dispose();
+  });
+
+  test('overlapping refreshes: the one started last wins even when an older answer arrives later', async () => {
+    const ada = await newUser(service);
+    const answers: ((orders: OrderModel[]) => void)[] = [];
+    const h = await harness(ada.token, ada.userId, {
+      repository: () => ({
+        init: async () => ({ data: new ProfileModel({ user: new UserEmbed({ id: ada.userId, status: 200 }) }) }),
+        getOrders: () => new Promise((resolve) => answers.push((orders) => resolve({ data: orders }))),
+      }),
+    });
+    const older = ProjectsController.getOrders(h.deps);
+    const newer = ProjectsController.getOrders(h.deps);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answers).toHaveLength(2);
+
+    answers[1]([OrderModel.fromJson(orderJson('newer', ada.userId))]);
+    await newer;
+    answers[0]([OrderModel.fromJson(orderJson('older', ada.userId))]);
+    await older;
+
+    expect(await storedOrderIds(h)).toEqual(['newer']);
+    await h.dispose();
+  });
+
+  test('an older answer arriving first is stored, then replaced by the newer one', async () => {
+    const ada = await newUser(service);
+    const answers: ((orders: OrderModel[]) => void)[] = [];
+    const h = await harness(ada.token, ada.userId, {
+      repository: () => ({
+        init: async () => ({ data: new ProfileModel({ user: new UserEmbed({ id: ada.userId, status: 200 }) }) }),
+        getOrders: () => new Promise((resolve) => answers.push((orders) => resolve({ data: orders }))),
+      }),
+    });
+    const older = ProjectsController.getOrders(h.deps);
+    const newer = ProjectsController.getOrders(h.deps);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    answers[0]([OrderModel.fromJson(orderJson('older', ada.userId))]);
+    answers[1]([
+      OrderModel.fromJson(orderJson('newer-a', ada.userId)),
+      OrderModel.fromJson(orderJson('newer-b', ada.userId)),
+    ]);
+    await Promise.all([older, newer]);
+
+    expect(await storedOrderIds(h)).toEqual(['newer-a', 'newer-b']);
+    await h.dispose();
+  });
+});
+
+describe('getInit', () => {
+  test('an unverified user is sent to the verification screen on the first refresh of the process only', async () => {
+    const bea = await newUser(service, { verified: false });
+    const h = await harness(bea.token, bea.userId);
+
+    await ProjectsController.getInit(h.deps);
+    await ProjectsController.getInit(h.deps);
+    await ProjectsController.getOrders(h.deps);
+    await settle();
+
+    expect(h.opened).toEqual(['verify_email']);
+    expect(ProjectsController.verifyEmailPromptCount).toBe(1);
+    expect((await h.store.storage.getUserProfile())?.user?.status).toBe(100);
+    await h.dispose();
+  });
+
+  test('a verified user is never sent to the verification screen', async () => {
+    const ada = await newUser(service);
+    const h = await harness(ada.token, ada.userId);
+    await ProjectsController.getInit(h.deps);
+    expect(h.opened).toEqual([]);
+    expect(ProjectsController.verifyEmailPromptCount).toBe(0);
+    await h.dispose();
+  });
+
+  test('an account the service no longer knows signs out and leads to sign-in, silently', async () => {
+    const ada = await newUser(service);
+    await serviceCall(service, 'DELETE', '/users', { token: ada.token });
+    const h = await harness(ada.token, ada.userId);
+
+    await expect(ProjectsController.getInit(h.deps)).resolves.toBeUndefined();
+
+    expect(h.signOuts).toBe(1);
+    expect(h.replacedWith).toEqual(['signin']);
+    expect(await h.store.storage.getUserProfile()).toBeUndefined();
+    expect(h.shownErrors).toEqual([]);
+    await h.dispose();
+  });
+
+  test.each([
+    { name: 'a refused session (403)', token: 'not-a-valid-token' },
+    { name: 'an unreachable service', token: 'unreachable' },
+  ])('any other failure is silent and keeps the stored profile: $name', async ({ token }) => {
+    const ada = await newUser(service);
+    const h = await harness(token, ada.userId);
+    if (token === 'unreachable') {
+      configureAppSettings({
+        apiHost: '127.0.0.1:1',
+        internetProbeUrl: `${service.url}/health`,
+        requestTimeoutMs: 2000,
+      });
+    }
+
+    await expect(ProjectsController.getInit(h.deps)).resolves.toBeUndefined();
+
+    expect(h.signOuts).toBe(0);
+    expect(h.replacedWith).toEqual([]);
+    expect((await h.store.storage.getUserProfile())?.user?.id).toBe(ada.userId);
+    expect(h.shownErrors).toEqual([]);
+    await h.dispose();
+  });
+
+  test('a failing sign-out still leaves getInit quiet', async () => {
+    const ada = await newUser(service);
+    await serviceCall(service, 'DELETE', '/users', { token: ada.token });
+    const h = await harness(ada.token, ada.userId, {
+      signOut: async () => {
+        throw new CustomHttpException(
+          CustomHttpException.unknownError().error,
+          CustomHttpErrors.unknown,
+          undefined,
+          '',
+        );
+      },
+    });
+    await expect(ProjectsController.getInit(h.deps)).resolves.toBeUndefined();
+    expect(h.replacedWith).toEqual([]);
+    await h.dispose();
+  });
+});
