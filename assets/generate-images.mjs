@@ -188,6 +188,8 @@ const waves = (left, cy, width, height, colour) =>
 writePng('logo.png', 300, 300, logoMark(0, 0, 300));
 writePng('images/icon.png', 1024, 1024, logoMark(192, 192, 640), brand);
 writePng('images/favicon.png', 48, 48, logoMark(4, 4, 40), brand);
+// Android draws the adaptive icon's foreground on the brand background and crops it to its own shape.
+writePng('images/adaptive-icon.png', 1024, 1024, logoMark(288, 288, 448));
 
 writePng('images/onboard1.png', 786, 786, [
   ...videoCard(173, 180, 440, 360),

@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, then every check the project has, stopping at the first failure.
 import { ensureChromium, ensurePackages, run } from './lib.mjs';
+import { checkNative } from './checkNative.mjs';
 import { exportBundles } from './export.mjs';
 
 const started = Date.now();
@@ -22,6 +23,9 @@ try {
 
   step('Local service tests');
   run('npm', ['--prefix', 'server', 'test']);
+
+  step('Native projects (prebuild in a temporary copy) and package versions');
+  checkNative();
 
   step('Android, iOS and web bundles');
   await exportBundles();
