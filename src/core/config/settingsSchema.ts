@@ -140,13 +140,14 @@ export function readAppSettings(env: SettingsEnvironment): AppSettings {
     googleIosClientId,
     googleWebClientId: optional('LIRVANO_GOOGLE_WEB_CLIENT_ID', GOOGLE_CLIENT_ID),
     appleServiceId: optional('LIRVANO_APPLE_SERVICE_ID', /^[A-Za-z0-9.-]+$/),
-    adjustAppToken: value('LIRVANO_ADJUST_APP_TOKEN', ADJUST_TOKEN, ''),
+    // Development stand-ins that no attribution or engagement account has, so nothing is counted.
+    adjustAppToken: value('LIRVANO_ADJUST_APP_TOKEN', ADJUST_TOKEN, 'development0'),
     adjustEventTokens: {
-      signIn: value('LIRVANO_ADJUST_EVENT_SIGN_IN', ADJUST_EVENT_TOKEN, ''),
-      signUp: value('LIRVANO_ADJUST_EVENT_SIGN_UP', ADJUST_EVENT_TOKEN, ''),
-      devuzeUsage: value('LIRVANO_ADJUST_EVENT_DEVUZE_USAGE', ADJUST_EVENT_TOKEN, ''),
+      signIn: value('LIRVANO_ADJUST_EVENT_SIGN_IN', ADJUST_EVENT_TOKEN, 'devsin'),
+      signUp: value('LIRVANO_ADJUST_EVENT_SIGN_UP', ADJUST_EVENT_TOKEN, 'devsup'),
+      devuzeUsage: value('LIRVANO_ADJUST_EVENT_DEVUZE_USAGE', ADJUST_EVENT_TOKEN, 'devuse'),
     },
-    insiderPartnerName: value('LIRVANO_INSIDER_PARTNER_NAME', /^[a-z]{2,30}$/, ''),
+    insiderPartnerName: value('LIRVANO_INSIDER_PARTNER_NAME', /^[a-z]{2,30}$/, 'lirvanodevelopment'),
     iosAppGroup: value('LIRVANO_IOS_APP_GROUP', /^group\.[A-Za-z0-9.-]+$/, ''),
     supportEmail: value('LIRVANO_SUPPORT_EMAIL', EMAIL, 'support@lirvano.com'),
   };
