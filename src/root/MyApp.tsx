@@ -40,6 +40,8 @@ export function MaterialAppUpdater({ children }: { children: ReactNode }) {
     setAppLocale(code);
     setLocale(code);
   }, []);
+  // The language screen reaches the root through the locale service, which cannot import the root.
+  useEffect(() => LocalizationService.instance.attachAppRoot({ changeLocale }), [changeLocale]);
 
   const state = useMemo(() => ({ themeMode, locale, changeLocale }), [themeMode, locale, changeLocale]);
   return <MaterialAppInherited.Provider value={state}>{children}</MaterialAppInherited.Provider>;
