@@ -1,34 +1,42 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
+import { pathToFileURL } from 'node:url';
 
 import { startStack } from './harness.mjs';
 
-// Routes that take a record argument show their missing-argument page when opened by address.
-const ROUTES_WITHOUT_ARGUMENTS = [
-  ['/', 'splash'],
-  ['/main', 'main'],
-  ['/login', 'signin'],
-  ['/login/sign_up', 'sign_up'],
-  ['/login/forget_password', 'forget_password'],
-  ['/verify_email', 'verify_email'],
-  ['/change_password', 'change_password'],
-  ['/help_center', 'help_center'],
-  ['/language_selection', 'language_selection'],
-  ['/privacy_policy', 'privacy_policy'],
-  ['/onboard', 'onboard'],
-];
+// The router's own table of routes, loaded through the local service's TypeScript loader, so this check
+// follows every route that is added or moved.
+async function loadRouteTable() {
+  const tsxDir = path.dirname(
+    createRequire(new URL('../server/package.json', import.meta.url)).resolve('tsx/package.json'),
+  );
+  const { tsImport } = await import(pathToFileURL(path.join(tsxDir, 'dist/esm/api/index.mjs')).href);
+  return tsImport('../src/core/router/routes.ts', import.meta.url);
+}
 
 let stack;
+let routeTable;
 before(async () => {
+  routeTable = await loadRouteTable();
   stack = await startStack();
 });
 after(() => stack?.stop());
 
-test('each route path shows its screen', async () => {
+test('each route path opens its route', async () => {
   const { page, context, consoleErrors } = await stack.openPage('/');
-  for (const [path, name] of ROUTES_WITHOUT_ARGUMENTS) {
-    await page.goto(`${stack.web.url}${path}`);
-    await page.getByTestId(`route-${name}`).waitFor({ timeout: 20_000 });
+  for (const name of routeTable.routeNames) {
+    const { path: routePath, argumentType } = routeTable.routes[name];
+    await page.goto(`${stack.web.url}${routePath}`);
+    const routePage = page.getByTestId(`route-page-${name}`);
+    await routePage.waitFor({ timeout: 20_000 });
+    // Opened by address, a route that needs a record has none and says so.
+    if (argumentType !== undefined) {
+      await routePage
+        .getByText(`The route "${name}" needs an argument of type ${argumentType} but got none.`)
+        .waitFor({ timeout: 20_000 });
+    }
   }
   assert.deepEqual(consoleErrors, []);
   await context.close();

@@ -10,9 +10,11 @@ import { lightNavigationTheme } from '../core/theme/lightTheme';
 import { initScreenSizeAdapter } from '../core/theme/units';
 import { setAppLocale } from '../l10n/appLocalization';
 import { isRightToLeft } from '../l10n/languageCode';
+import { CrashLogService } from '../services/CrashLogService';
 import { LocalizationService } from '../services/LocalizationService';
 import { ThemeService } from '../services/ThemeService';
 import type { AppThemeMode } from '../store/models';
+import { routePages } from './routePages';
 
 /** The app root's state: the one place the running app's locale is held. */
 export interface MaterialAppState {
@@ -63,6 +65,10 @@ function useLayoutDirection(locale: string, rightToLeft: boolean): void {
   }, [locale, rightToLeft]);
 }
 
+function reportRouteError(error: Error): void {
+  void CrashLogService.instance.recordError(error, error.stack);
+}
+
 function AppProper() {
   const { locale } = useMaterialAppState();
   const rightToLeft = isRightToLeft(locale);
@@ -77,7 +83,12 @@ function AppProper() {
   return (
     <View style={styles.root} {...webLocale}>
       <FeedbackHost>
-        <AppRouter theme={lightNavigationTheme} direction={Platform.OS === 'web' ? direction : undefined} />
+        <AppRouter
+          pages={routePages}
+          reportRouteError={reportRouteError}
+          theme={lightNavigationTheme}
+          direction={Platform.OS === 'web' ? direction : undefined}
+        />
       </FeedbackHost>
     </View>
   );

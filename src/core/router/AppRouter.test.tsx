@@ -1,24 +1,28 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createFakeCrashReporter } from '../../platform/crashReporter/fake';
-import { ImageSource } from '../../screens/project_steps/ImageSource';
-import { StepsRouterArgModel } from '../../screens/project_steps/StepsRouterArgModel';
-import { NEW_PROJECT_NAME, ProjectModel, ProjectSettingsStepEmbed } from '../../store/models';
 import { AppRouter, type AppRouterProps } from './AppRouter';
 import { ERROR_PAGE_TEXT } from './ErrorPage';
 import { mainScreenKey, navigatorKey, signInKey } from './globalKeys';
 import { RouterService } from './RouterService';
+import { routeNames, routes } from './routes';
+import { TestStepsArgument, testRoutePages } from './testing/testRoutePages';
 
-function newProjectArgument(): StepsRouterArgModel {
-  const project = new ProjectModel({
-    createDate: Date.UTC(2024, 0, 1),
-    projectSettingsStep: new ProjectSettingsStepEmbed({ projectName: NEW_PROJECT_NAME }),
-  });
-  return new StepsRouterArgModel(project, ImageSource.camera, true);
+const NEW_PROJECT_NAME = 'RI-DAD-';
+
+function newProjectArgument(): TestStepsArgument {
+  return new TestStepsArgument(NEW_PROJECT_NAME);
 }
 
-function renderRouter(props: AppRouterProps = {}) {
-  render(<AppRouter crashReporter={createFakeCrashReporter()} reportRouteError={jest.fn()} {...props} />);
+function renderRouter(props: Partial<AppRouterProps> = {}) {
+  render(
+    <AppRouter
+      pages={testRoutePages}
+      crashReporter={createFakeCrashReporter()}
+      reportRouteError={jest.fn()}
+      {...props}
+    />,
+  );
 }
 
 function push(name: Parameters<typeof RouterService.pushNamed>[0], args?: unknown): void {
@@ -31,7 +35,13 @@ describe('AppRouter', () => {
   test('opens on the splash screen', async () => {
     renderRouter();
 
-    expect(await screen.findByTestId('route-splash')).toBeTruthy();
+    expect(await screen.findByTestId('screen-splash')).toBeTruthy();
+  });
+
+  test.each(routeNames)('the page opened at the path of %s carries the route name, whatever it shows', async (name) => {
+    renderRouter({ initialLocation: routes[name].path });
+
+    expect(await screen.findByTestId(`route-page-${name}`)).toBeTruthy();
   });
 
   test.each(['/no/such/page', '/mainly', '/login/nothing'])(
@@ -76,13 +86,13 @@ describe('AppRouter', () => {
       renderRouter();
       push('project_steps', newProjectArgument());
 
-      expect(await screen.findByText(`${NEW_PROJECT_NAME} (new, camera)`)).toBeTruthy();
+      expect(await screen.findByText(`${NEW_PROJECT_NAME} (wizard)`)).toBeTruthy();
     });
   });
 
   test('opens a child route from its location above its parent', async () => {
     renderRouter({ initialLocation: '/login/sign_up' });
-    expect(await screen.findByTestId('route-sign_up')).toBeTruthy();
+    expect(await screen.findByTestId('screen-sign_up')).toBeTruthy();
 
     act(() => RouterService.pop());
 
@@ -92,7 +102,7 @@ describe('AppRouter', () => {
   test('records every route change under the route name', async () => {
     const reporter = createFakeCrashReporter();
     renderRouter({ crashReporter: reporter });
-    await screen.findByTestId('route-splash');
+    await screen.findByTestId('screen-splash');
 
     push('main');
     push('signin');

@@ -8,8 +8,9 @@ import { ErrorPage } from './ErrorPage';
 import { navigatorKey } from './globalKeys';
 import { appLinking, stateForLocation } from './linking';
 import { pageOptionsFor } from './pageOptionsFor';
-import { type ReportRouteError, RouteErrorReporter, reportRouteErrorToCrashLog } from './RouteErrorReporter';
-import { RoutePage } from './RoutePage';
+import { type ReportRouteError, RouteErrorReporter } from './RouteErrorReporter';
+import { RoutePage, RoutePages } from './RoutePage';
+import type { RoutePageTable } from './RoutePageTable';
 import { routeStackRecords } from './RouteStackRecords';
 import { INITIAL_ROUTE, NOT_FOUND_ROUTE, type RootStackParamList, routeNames, routes } from './routes';
 
@@ -22,10 +23,12 @@ const documentTitle = { formatter: () => APP_TITLE };
 const pageDefaults = { headerShown: false, presentation: 'card' } as const;
 
 export interface AppRouterProps {
+  /** The screen of every route. */
+  pages: RoutePageTable;
   /** Receives every route change under the route's name. */
   crashReporter?: Pick<CrashReporter, 'recordNavigation'>;
-  /** Receives the faults of routes opened without their argument; the crash reports by default. */
-  reportRouteError?: ReportRouteError;
+  /** Receives the faults of routes opened without their argument. */
+  reportRouteError: ReportRouteError;
   /** The location to open first; by default the web follows its address and a device opens the splash screen. */
   initialLocation?: string;
   theme?: Theme;
@@ -34,8 +37,9 @@ export interface AppRouterProps {
 
 /** The app's one router: every route of the table, the error page, the root navigator key. */
 export function AppRouter({
+  pages,
   crashReporter = appCrashReporter,
-  reportRouteError = reportRouteErrorToCrashLog,
+  reportRouteError,
   initialLocation,
   theme,
   direction,
@@ -59,29 +63,31 @@ export function AppRouter({
   useEffect(() => () => routeStackRecords.settle(new Set()), []);
 
   return (
-    <RouteErrorReporter.Provider value={reportRouteError}>
-      <NavigationContainer
-        ref={navigatorKey}
-        linking={appLinking}
-        initialState={initialState}
-        theme={theme}
-        direction={direction}
-        documentTitle={documentTitle}
-        onReady={followFirstStack}
-        onStateChange={followStack}
-      >
-        <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={pageDefaults}>
-          {routeNames.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={RoutePage}
-              options={pageOptionsFor(routes[name].transition)}
-            />
-          ))}
-          <Stack.Screen name={NOT_FOUND_ROUTE} component={ErrorPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RouteErrorReporter.Provider>
+    <RoutePages.Provider value={pages}>
+      <RouteErrorReporter.Provider value={reportRouteError}>
+        <NavigationContainer
+          ref={navigatorKey}
+          linking={appLinking}
+          initialState={initialState}
+          theme={theme}
+          direction={direction}
+          documentTitle={documentTitle}
+          onReady={followFirstStack}
+          onStateChange={followStack}
+        >
+          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={pageDefaults}>
+            {routeNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={RoutePage}
+                options={pageOptionsFor(routes[name].transition)}
+              />
+            ))}
+            <Stack.Screen name={NOT_FOUND_ROUTE} component={ErrorPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RouteErrorReporter.Provider>
+    </RoutePages.Provider>
   );
 }

@@ -1,21 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactElement, useContext, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Log } from '../logger/Log';
 import { ErrorPage } from './ErrorPage';
 import { RouteArgumentError } from './RouteArgumentError';
 import { RouteErrorReporter } from './RouteErrorReporter';
-import { routePages } from './routePages';
+import { buildRoutePage, type RoutePageTable } from './RoutePageTable';
 import { routeStackRecords } from './RouteStackRecords';
-import { type RootStackParamList, type RouteName, requireRouteArgument } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 type RoutePageProps = NativeStackScreenProps<RootStackParamList, RouteName>;
 
-type CheckedArgument = { argument: unknown } | { error: RouteArgumentError };
+/** The screens of the routes, handed to the router by the app root. */
+export const RoutePages = createContext<RoutePageTable | null>(null);
 
-function checkArgument(name: RouteName, argument: unknown): CheckedArgument {
+type BuiltPage = { page: ReactElement } | { error: RouteArgumentError };
+
+function buildPage(pages: RoutePageTable, name: RouteName, argument: unknown): BuiltPage {
   try {
-    return { argument: requireRouteArgument(name, argument) };
+    return { page: buildRoutePage(pages, name, argument) };
   } catch (error) {
     if (error instanceof RouteArgumentError) return { error };
     throw error;
@@ -24,21 +28,30 @@ function checkArgument(name: RouteName, argument: unknown): CheckedArgument {
 
 /**
  * The page of one route: its screen, or, when the route was opened without the argument it needs, a page
- * that names the missing argument while the fault goes to the log and the crash reports.
+ * that names the missing argument while the fault goes to the log and the crash reports. Every page
+ * carries the test id `route-page-<name>`, whatever its screen shows.
  */
 export function RoutePage({ route }: RoutePageProps) {
+  const pages = useContext(RoutePages);
+  if (!pages) throw new Error('A route page is shown outside the app router');
   // Read once: the record is dropped when the route closes, and the page may render again on its way out.
   const [argument] = useState(() => routeStackRecords.argumentOf(route.key));
-  const checked = useMemo(() => checkArgument(route.name, argument), [route.name, argument]);
+  const built = useMemo(() => buildPage(pages, route.name, argument), [pages, route.name, argument]);
   const reportError = useContext(RouteErrorReporter);
 
   useEffect(() => {
-    if (!('error' in checked)) return;
-    Log.error('Error: ', checked.error, `, Stack Trace: ${checked.error.stack ?? ''}`);
-    reportError(checked.error);
-  }, [checked, reportError]);
+    if (!('error' in built)) return;
+    Log.error('Error: ', built.error, `, Stack Trace: ${built.error.stack ?? ''}`);
+    reportError(built.error);
+  }, [built, reportError]);
 
-  if ('error' in checked) return <ErrorPage message={checked.error.message} />;
-  const buildPage = routePages[route.name] as (argument: unknown) => ReactElement;
-  return buildPage(checked.argument);
+  return (
+    <View style={styles.page} testID={`route-page-${route.name}`} collapsable={false}>
+      {'error' in built ? <ErrorPage message={built.error.message} /> : built.page}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,14 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createFakeCrashReporter } from '../../platform/crashReporter/fake';
-import { OrderModel, ProjectStatus } from '../../store/models';
 import { AppRouter } from './AppRouter';
 import { navigatorKey } from './globalKeys';
 import { RouterService } from './RouterService';
 import { routeStackRecords } from './RouteStackRecords';
+import { TestOrder, testRoutePages } from './testing/testRoutePages';
 
 function renderRouter() {
-  return render(<AppRouter crashReporter={createFakeCrashReporter()} />);
+  return render(
+    <AppRouter pages={testRoutePages} crashReporter={createFakeCrashReporter()} reportRouteError={jest.fn()} />,
+  );
 }
 
 function stackNames(): string[] {
@@ -36,7 +38,7 @@ describe('RouterService', () => {
     ])('completes with %s', async (_case, result) => {
       renderRouter();
       const closed = open<string>('language_selection');
-      expect(await screen.findByTestId('route-language_selection')).toBeTruthy();
+      expect(await screen.findByTestId('screen-language_selection')).toBeTruthy();
 
       act(() => RouterService.pop(result));
 
@@ -54,21 +56,7 @@ describe('RouterService', () => {
     });
 
     test('hands a record argument to the screen as the object itself, keeping the URL to the path', async () => {
-      const order = new OrderModel({
-        orderId: 'o-1',
-        createdAt: new Date(0),
-        updatedAt: new Date(0),
-        status: ProjectStatus.finished,
-        name: 'Holiday in Lisbon',
-        user: 'u-1',
-        media: 'm-1',
-        content: '',
-        sourceLanguageName: 'English',
-        sourceLanguageCode: 'en',
-        targetLanguageName: 'German',
-        targetLanguageCode: 'de',
-        usedMinute: 1,
-      });
+      const order = new TestOrder('Holiday in Lisbon');
       renderRouter();
       void open('project_details', order);
 
@@ -89,8 +77,8 @@ describe('RouterService', () => {
       await act(() => RouterService.replaceNamed('signin'));
 
       expect(stackNames()).toEqual(['signin']);
-      expect(await screen.findByTestId('route-signin')).toBeTruthy();
-      expect(screen.queryByTestId('route-main')).toBeNull();
+      expect(await screen.findByTestId('screen-signin')).toBeTruthy();
+      expect(screen.queryByTestId('screen-main')).toBeNull();
       expect(RouterService.canPop()).toBe(false);
       await expect(Promise.all([mainClosed, passwordClosed])).resolves.toEqual([undefined, undefined]);
     });

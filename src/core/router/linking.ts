@@ -1,7 +1,14 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { NOT_FOUND_ROUTE, type RootStackParamList, type RouteName, routeNames, routes } from './routes';
+import {
+  NOT_FOUND_ROUTE,
+  type RootStackParamList,
+  type RouteDefinition,
+  type RouteName,
+  routeNames,
+  routes,
+} from './routes';
 
 type StackState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
@@ -13,7 +20,8 @@ const screens = Object.fromEntries(routeNames.map((name) => [name, routes[name].
 /** A location opened as a child route shows its parent route beneath it, so going back returns there. */
 function withParentRoute(state: StackState): StackState {
   const [route] = state.routes;
-  const parent = state.routes.length === 1 ? routes[route.name as RouteName]?.parent : undefined;
+  const definition: RouteDefinition | undefined = routes[route.name as RouteName];
+  const parent = state.routes.length === 1 ? definition?.parent : undefined;
   return parent ? { ...state, index: 1, routes: [{ name: parent }, route] } : state;
 }
 

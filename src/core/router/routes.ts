@@ -1,6 +1,4 @@
-import { StepsRouterArgModel } from '../../screens/project_steps/StepsRouterArgModel';
-import { OrderModel } from '../../store/models';
-import { RouteArgumentError } from './RouteArgumentError';
+// Plain data without imports, so that tools outside the app (the browser tests) read the same table.
 
 /** How a route's page comes in: the platform's standard page, sliding up from the bottom, or fading in. */
 export const AppPageTransition = {
@@ -31,23 +29,28 @@ export interface RouteDefinition {
   transition: AppPageTransition;
   /** A child route opened from its location is shown above its parent. */
   parent?: RouteName;
+  /**
+   * The type of the argument without which the route cannot be shown; the app root says which values
+   * are of that type.
+   */
+  argumentType?: string;
 }
 
-export const routes: Readonly<Record<RouteName, RouteDefinition>> = {
+export const routes = {
   splash: { path: '/', transition: AppPageTransition.slideUp },
   main: { path: '/main', transition: AppPageTransition.fade },
   signin: { path: '/login', transition: AppPageTransition.slideUp },
   sign_up: { path: '/login/sign_up', transition: AppPageTransition.custom, parent: 'signin' },
   forget_password: { path: '/login/forget_password', transition: AppPageTransition.custom, parent: 'signin' },
   verify_email: { path: '/verify_email', transition: AppPageTransition.slideUp },
-  project_steps: { path: '/project_steps', transition: AppPageTransition.slideUp },
+  project_steps: { path: '/project_steps', transition: AppPageTransition.slideUp, argumentType: 'StepsRouterArgModel' },
   change_password: { path: '/change_password', transition: AppPageTransition.custom },
   help_center: { path: '/help_center', transition: AppPageTransition.custom },
   language_selection: { path: '/language_selection', transition: AppPageTransition.custom },
   privacy_policy: { path: '/privacy_policy', transition: AppPageTransition.custom },
-  project_details: { path: '/project_details', transition: AppPageTransition.slideUp },
+  project_details: { path: '/project_details', transition: AppPageTransition.slideUp, argumentType: 'OrderModel' },
   onboard: { path: '/onboard', transition: AppPageTransition.slideUp },
-};
+} as const satisfies Readonly<Record<RouteName, RouteDefinition>>;
 
 export const routeNames = Object.keys(routes) as RouteName[];
 
@@ -58,52 +61,14 @@ export const NOT_FOUND_ROUTE = 'not_found';
 
 export type RootStackParamList = { [Name in RouteName | typeof NOT_FOUND_ROUTE]: undefined };
 
-/** The routes that cannot be shown without their argument, and the argument each one takes. */
-export interface RouteArgumentTypes {
-  project_steps: StepsRouterArgModel;
-  project_details: OrderModel;
-}
-
-export type RouteWithArgument = keyof RouteArgumentTypes;
+/** The routes that cannot be shown without their argument. */
+export type RouteWithArgument = {
+  [Name in RouteName]: (typeof routes)[Name] extends { argumentType: string } ? Name : never;
+}[RouteName];
 export type RouteWithoutArgument = Exclude<RouteName, RouteWithArgument>;
 
-export type RouteArgument<Name extends RouteName> = Name extends RouteWithArgument
-  ? RouteArgumentTypes[Name]
-  : undefined;
-
-interface RouteArgumentType<T> {
-  // Named here because class names do not survive minification.
-  name: string;
-  accepts: (value: unknown) => value is T;
-}
-
-function instancesOf<T>(name: string, argumentClass: abstract new (...args: never[]) => T): RouteArgumentType<T> {
-  return { name, accepts: (value): value is T => value instanceof argumentClass };
-}
-
-const routeArgumentTypes: { [Name in RouteWithArgument]: RouteArgumentType<RouteArgumentTypes[Name]> } = {
-  project_steps: instancesOf('StepsRouterArgModel', StepsRouterArgModel),
-  project_details: instancesOf('OrderModel', OrderModel),
-};
-
-function takesArgument(name: RouteName): name is RouteWithArgument {
-  return Object.hasOwn(routeArgumentTypes, name);
-}
-
-function describeArgument(value: unknown): string {
-  if (value === undefined) return 'none';
-  if (value === null) return 'null';
-  const knownType = Object.values(routeArgumentTypes).find((type) => type.accepts(value));
-  if (knownType) return `a ${knownType.name}`;
-  return typeof value === 'object' ? 'an object of another type' : `a ${typeof value}`;
-}
-
-/** The argument of a route, checked against the type the route takes; throws a RouteArgumentError otherwise. */
-export function requireRouteArgument<Name extends RouteName>(name: Name, argument: unknown): RouteArgument<Name> {
-  if (!takesArgument(name)) return undefined as RouteArgument<Name>;
-  const argumentType = routeArgumentTypes[name];
-  if (!argumentType.accepts(argument)) {
-    throw new RouteArgumentError(name, argumentType.name, describeArgument(argument));
-  }
-  return argument as RouteArgument<Name>;
+/** The type name of a route's argument, or undefined for a route that takes none. */
+export function argumentTypeOf(name: RouteName): string | undefined {
+  const route: RouteDefinition = routes[name];
+  return route.argumentType;
 }
