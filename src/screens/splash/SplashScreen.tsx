@@ -1,6 +1,9 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useController } from '../../ui/screen/useController';
+import { SplashController } from './SplashController';
+import { SplashView } from './SplashView';
 
-/** The screen of the route `splash`. */
+/** The screen of the route `splash`: the first screen of every start. */
 export function SplashScreen() {
-  return <RoutePlaceholder routeName="splash" />;
+  useController(() => new SplashController());
+  return <SplashView />;
 }
