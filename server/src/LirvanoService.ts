@@ -8,7 +8,7 @@ import { TokenStore } from './accounts/TokenStore.ts';
 import { UserStore } from './accounts/UserStore.ts';
 import { VerificationCodes } from './accounts/VerificationCodes.ts';
 import { systemClock, type Clock } from './Clock.ts';
-import type { ServiceConfig } from './config/ServiceConfig.ts';
+import { ConfigError, type ServiceConfig } from './config/ServiceConfig.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { SignedUrls } from './files/SignedUrls.ts';
 import { Authenticator } from './http/Authenticator.ts';
@@ -47,6 +47,11 @@ export async function createLirvanoService(
   config: ServiceConfig,
   options: ServiceOptions = {},
 ): Promise<LirvanoService> {
+  if (config.mode === 'production' && !config.publicUrl) {
+    throw new ConfigError(
+      'LIRVANO_PUBLIC_URL must be set in production: file links are built from it, e.g. https://api.lirvano.example',
+    );
+  }
   const clock = options.clock ?? systemClock;
   const log = options.logger ?? new Logger(config.logLevel);
   await mkdir(config.dataDir, { recursive: true, mode: 0o700 });

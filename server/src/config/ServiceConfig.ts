@@ -27,7 +27,7 @@ export interface ServiceConfig {
   mode: ServiceMode;
   host: string;
   port: number;
-  /** Base of the file links handed to clients; when absent the address the client used is taken. */
+  /** Base of the file links handed to clients; required in production, in development the listening address stands in. */
   publicUrl?: string;
   dataDir: string;
   databasePath: string;

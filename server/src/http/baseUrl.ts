@@ -1,14 +1,17 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServiceConfig } from '../config/ServiceConfig.ts';
 
-const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+/** A service listening on every interface is reached on this machine through loopback. */
+const loopbackFor: Record<string, string> = { '0.0.0.0': '127.0.0.1', '::': '::1' };
 
-/** Where file links point: the configured public address, else the address the client reached us at. */
+/**
+ * Where file links point: the configured public address, else (in development) the address the
+ * service listens on. Never the Host header: anyone can send one, and it cannot tell a TLS proxy.
+ */
 export function baseUrlOf(request: FastifyRequest, config: ServiceConfig): string {
   if (config.publicUrl) return config.publicUrl;
-  const host = request.host;
-  if (host && hostPattern.test(host)) return `${request.protocol}://${host}`;
   const address = request.server.server.address();
-  const port = typeof address === 'object' && address ? address.port : config.port;
-  return `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`;
+  const listening = typeof address === 'object' && address ? address : { address: config.host, port: config.port };
+  const host = loopbackFor[listening.address] ?? listening.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${listening.port}`;
 }

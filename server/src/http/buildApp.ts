@@ -9,6 +9,7 @@ import { registerOrderRoutes } from '../routes/orderRoutes.ts';
 import { registerUploadRoutes } from '../routes/uploadRoutes.ts';
 import { registerPublicRoutes } from '../routes/publicRoutes.ts';
 import { corsOriginCheck } from './corsOrigins.ts';
+import { isMalformedMultipart } from './malformedMultipart.ts';
 import { ServiceError } from './ServiceError.ts';
 import type { ServiceContext } from './ServiceContext.ts';
 
@@ -100,7 +101,12 @@ export async function buildApp(ctx: ServiceContext): Promise<FastifyInstance> {
           : statusMessages[code];
       return reply.code(code).send({ code, message: message ?? 'The request could not be handled.' });
     }
-    ctx.log.error(`${request.method} ${request.url.split('?', 1)[0]} failed`, error);
+    const route = `${request.method} ${request.url.split('?', 1)[0]}`;
+    if (isMalformedMultipart(error)) {
+      ctx.log.warn(`${route} refused a malformed multipart body: ${error.message}`);
+      return reply.code(400).send({ code: 400, message: 'The upload is not a complete multipart/form-data body.' });
+    }
+    ctx.log.error(`${route} failed`, error);
     return reply.code(500).send({ code: 500, message: 'Something went wrong on our side. Please try again later.' });
   });
 

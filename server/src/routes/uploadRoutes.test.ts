@@ -157,3 +157,55 @@ describe('video upload', () => {
     });
   }
 });
+
+describe('a malformed multipart body', () => {
+  let service: TestService;
+  let user: TestUser;
+
+  before(async () => {
+    service = await TestService.start({}, { captureLog: true });
+    user = await service.newUser();
+  });
+  after(() => service.stop());
+
+  const boundary = 'lirvano-malformed';
+  const videoHead = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="clip.mp4"\r\nContent-Type: video/mp4\r\n\r\n`;
+  const bodies: [string, string, string][] = [
+    [
+      'cut off inside the video',
+      `multipart/form-data; boundary=${boundary}`,
+      videoHead + tinyMp4(1024).toString('latin1'),
+    ],
+    [
+      'without a boundary',
+      'multipart/form-data',
+      `--${boundary}\r\nContent-Disposition: form-data; name="duration"\r\n\r\n1\r\n--${boundary}--\r\n`,
+    ],
+    [
+      "ending inside a part's headers",
+      `multipart/form-data; boundary=${boundary}`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="duration"\r\n\r\n1\r\n--${boundary}\r\nContent-Disposit`,
+    ],
+  ];
+  for (const [label, contentType, body] of bodies) {
+    test(`${label} is the client's mistake: 400, a warning without a stack, nothing kept`, async () => {
+      service.logLines.length = 0;
+      const answer = await fetch(service.url + '/external/upload', {
+        method: 'POST',
+        headers: { authorization: `Bearer ${user.token}`, 'content-type': contentType },
+        body: Buffer.from(body, 'latin1'),
+      });
+      assert.equal(answer.status, 400);
+      const json = (await answer.json()) as { code: number; message: string };
+      assert.deepEqual(Object.keys(json), ['code', 'message']);
+      assert.equal(json.code, 400);
+      assert.match(json.message, /multipart/);
+      const upload = service.logLines.filter((line) => line.includes('/external/upload') && !/ INFO /.test(line));
+      assert.equal(upload.length, 1, service.logLines.join('\n'));
+      assert.match(upload[0]!, / WARN /);
+      assert.doesNotMatch(upload[0]!, /\n|\bat /);
+      assert.equal(service.logLines.filter((line) => / ERROR /.test(line)).length, 0);
+      assert.deepEqual(await readdir(path.join(service.dataDir, 'media', '.incoming')), []);
+    });
+  }
+});

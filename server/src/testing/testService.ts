@@ -36,9 +36,14 @@ export class TestService {
     readonly dataDir: string,
     readonly clock: MovableClock,
     private readonly ownsDataDir: boolean,
+    /** The service's log lines at every level, when the test asked for them with `captureLog`. */
+    readonly logLines: string[],
   ) {}
 
-  static async start(env: Record<string, string> = {}, options: { dataDir?: string } = {}): Promise<TestService> {
+  static async start(
+    env: Record<string, string> = {},
+    options: { dataDir?: string; captureLog?: boolean } = {},
+  ): Promise<TestService> {
     const dataDir = options.dataDir ?? (await mkdtemp(path.join(tmpdir(), 'lirvano-test-')));
     const config = loadServiceConfig({
       LIRVANO_ENV: 'development',
@@ -49,15 +54,24 @@ export class TestService {
       LIRVANO_ORDER_PROCESSING_MS: '3600000',
       LIRVANO_RATE_LIMIT_PER_CLIENT: '1000',
       LIRVANO_RATE_LIMIT_PER_ADDRESS: '1000',
+      // A production service needs its public address; a test that is about its absence sets it to ''.
+      ...(env.LIRVANO_ENV === 'production' ? { LIRVANO_PUBLIC_URL: 'https://api.lirvano.example' } : {}),
       ...env,
     });
     const clock = new MovableClock();
-    const service = await createLirvanoService(config, {
-      clock,
-      logger: new Logger(process.env.LIRVANO_TEST_LOG === '1' ? 'debug' : 'silent'),
-    });
+    const logLines: string[] = [];
+    const logger = options.captureLog
+      ? new Logger('debug', (line) => logLines.push(line))
+      : new Logger(process.env.LIRVANO_TEST_LOG === '1' ? 'debug' : 'silent');
+    let service: LirvanoService;
+    try {
+      service = await createLirvanoService(config, { clock, logger });
+    } catch (error) {
+      if (options.dataDir === undefined) await rm(dataDir, { recursive: true, force: true });
+      throw error;
+    }
     const url = await service.listen();
-    return new TestService(url, service, dataDir, clock, options.dataDir === undefined);
+    return new TestService(url, service, dataDir, clock, options.dataDir === undefined, logLines);
   }
 
   async stop(options: { keepData?: boolean } = {}): Promise<void> {
