@@ -1,17 +1,57 @@
+import type { BaseHttpModel } from '../api/models/BaseHttpModel';
+import type { DeviceSources } from '../api/models/DeviceRequestModel';
+import { SignInRequestModel } from '../api/models/SignInRequestModel';
+import { SignType } from '../api/models/SignType';
+import type { SignUpRequestModel } from '../api/models/SignUpRequestModel';
+import { HttpUrls } from '../api/HttpUrls';
+import { Repository } from '../api/Repository';
+import { appSettings } from '../core/config/appSettings';
 import { Log } from '../core/logger/Log';
-import { emptyProfile } from '../store/models';
+import { stackOf } from '../core/logger/stackOf';
+import { RouterService } from '../core/router/RouterService';
+import { appleSignIn as deviceAppleSignIn } from '../platform/appleSignIn';
+import type { AppleSignIn } from '../platform/appleSignIn/types';
+import { googleSignIn as deviceGoogleSignIn } from '../platform/googleSignIn';
+import type { GoogleSignIn, GoogleSignInRequest } from '../platform/googleSignIn/types';
+import { emptyProfile, type ProfileModel } from '../store/models';
 import { StorageListeners } from '../store/StorageListeners';
 import { StorageService } from '../store/StorageService';
 import { AppToast } from '../ui/feedback/AppToast';
-import { stackOf } from '../core/logger/stackOf';
 
-export interface AuthServiceDependencies {
-  storage: () => Pick<StorageService, 'deleteUserProfile' | 'clearOrders'>;
-  listeners: () => Pick<StorageListeners, 'profile' | 'orders'>;
-  errorHandler: (error: unknown) => void;
+/** The user closed the provider's dialog without choosing an account. */
+export class SignInCancelledError extends Error {
+  constructor(provider: string) {
+    super(`${provider} sign-in was cancelled`);
+    this.name = 'SignInCancelledError';
+  }
 }
 
-/** The signed-in state of this device. */
+export interface AuthServiceDependencies {
+  storage: () => Pick<StorageService, 'saveUserProfile' | 'deleteUserProfile' | 'clearOrders'>;
+  listeners: () => Pick<StorageListeners, 'profile' | 'orders'>;
+  errorHandler: (error: unknown) => void;
+  repository?: () => Pick<Repository, 'signIn' | 'signUp'>;
+  router?: Pick<typeof RouterService, 'replaceNamed'>;
+  googleSignIn?: GoogleSignIn;
+  appleSignIn?: AppleSignIn;
+  googleRequest?: () => GoogleSignInRequest;
+  /** Where the device description of a Google or Apple sign-in comes from; the device's own by default. */
+  deviceSources?: DeviceSources;
+}
+
+/** Google is asked for the e-mail address only; the development stand-in serves the browser build. */
+function googleRequestFromSettings(): GoogleSignInRequest {
+  const settings = appSettings();
+  return {
+    scopes: ['email'],
+    ...(settings.googleIosClientId ? { iosClientId: settings.googleIosClientId } : {}),
+    ...(settings.environment === 'development'
+      ? { developmentTokenUrl: HttpUrls.urlFor('dev/identity/google/token') }
+      : {}),
+  };
+}
+
+/** The signed-in state of this device: signing in, up and out. */
 export class AuthService {
   private static shared: AuthService | undefined;
 
@@ -25,6 +65,69 @@ export class AuthService {
   }
 
   constructor(private readonly deps: AuthServiceDependencies) {}
+
+  get googleSignInOffered(): boolean {
+    return this.google.offered(this.googleRequest());
+  }
+
+  get appleSignInOffered(): boolean {
+    return this.apple.offered;
+  }
+
+  /** Completes once the profile is stored and the main screen shows; rethrows any failure. */
+  async signIn(request: SignInRequestModel): Promise<void> {
+    try {
+      await this.enter(() => this.repository.signIn(request, SignType.emailAndPassword));
+      Log.success('Successfully signed in');
+    } catch (error) {
+      Log.error('AuthService.signIn', error, stackOf(error));
+      throw error;
+    }
+  }
+
+  /** A new account is signed in at once; its address is verified later. */
+  async signUp(request: SignUpRequestModel): Promise<void> {
+    try {
+      await this.enter(() => this.repository.signUp(request));
+      Log.success('Successfully signed up');
+    } catch (error) {
+      Log.error('AuthService.signUp', error, stackOf(error));
+      throw error;
+    }
+  }
+
+  /** Fails with a SignInCancelledError when the user closes Google's account picker. */
+  async signInWithGoogle(): Promise<void> {
+    try {
+      const idToken = await this.google.signIn(this.googleRequest());
+      if (idToken === null) throw new SignInCancelledError('Google');
+      await this.enter(() =>
+        this.repository.signIn(new SignInRequestModel({ token: idToken }, this.deps.deviceSources), SignType.google),
+      );
+      Log.success('Successfully signed in');
+    } catch (error) {
+      Log.error('AuthService.signIn', error, stackOf(error));
+      throw error;
+    }
+  }
+
+  /** Only the identity token is sent; the names and address the credential may carry stay on the device. */
+  async signInWithApple(): Promise<void> {
+    try {
+      const identityToken = await this.apple.signIn();
+      if (identityToken === null) throw new SignInCancelledError('Apple');
+      await this.enter(() =>
+        this.repository.signIn(
+          new SignInRequestModel({ token: identityToken }, this.deps.deviceSources),
+          SignType.apple,
+        ),
+      );
+      Log.success('Successfully signed in');
+    } catch (error) {
+      Log.error('AuthService.signIn', error, stackOf(error));
+      throw error;
+    }
+  }
 
   /**
    * Clears the stored profile and orders; the observables are reset at once so every screen shows
@@ -44,5 +147,31 @@ export class AuthService {
       this.deps.errorHandler(error);
       throw error;
     }
+  }
+
+  private async enter(answer: () => Promise<BaseHttpModel<ProfileModel>>): Promise<void> {
+    const { data: profile } = await answer();
+    await this.deps.storage().saveUserProfile(profile);
+    await this.router.replaceNamed('main');
+  }
+
+  private get repository(): Pick<Repository, 'signIn' | 'signUp'> {
+    return (this.deps.repository ?? (() => Repository.instance))();
+  }
+
+  private get router(): Pick<typeof RouterService, 'replaceNamed'> {
+    return this.deps.router ?? RouterService;
+  }
+
+  private get google(): GoogleSignIn {
+    return this.deps.googleSignIn ?? deviceGoogleSignIn;
+  }
+
+  private get apple(): AppleSignIn {
+    return this.deps.appleSignIn ?? deviceAppleSignIn;
+  }
+
+  private googleRequest(): GoogleSignInRequest {
+    return (this.deps.googleRequest ?? googleRequestFromSettings)();
   }
 }
