@@ -1,6 +1,11 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useState } from 'react';
+
+import { HelpCenterController } from './HelpCenterController';
+import { HelpCenterView } from './HelpCenterView';
 
 /** The screen of the route `help_center`. */
 export function HelpCenterScreen() {
-  return <RoutePlaceholder routeName="help_center" />;
+  // The controller has nothing to do at "ready" or "close".
+  const [controller] = useState(() => new HelpCenterController());
+  return <HelpCenterView controller={controller} />;
 }
