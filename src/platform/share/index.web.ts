@@ -1,0 +1,41 @@
+import { opfsFile } from '../opfs/opfs';
+import type { ShareSheet } from './types';
+
+const FILE_NAME = 'lirvano_video.mp4';
+
+function download(file: Blob): void {
+  const link = document.createElement('a');
+  const objectUrl = URL.createObjectURL(file);
+  link.href = objectUrl;
+  link.download = FILE_NAME;
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    // The browser reads the file after the click returns.
+    setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);
+  }
+}
+
+// The Web Share API with the file where the browser can share files, else the browser's own
+// download. The file stays on disk: a private file system file is read only as it is sent.
+export const shareSheet: ShareSheet = {
+  async shareVideo(path) {
+    if (typeof document === 'undefined') throw new Error('There is no share sheet here');
+    const stored = await opfsFile(path);
+    const file = new File([stored], FILE_NAME, { type: 'video/mp4' });
+    const shareData = { files: [file] };
+    if (typeof navigator.share === 'function' && navigator.canShare?.(shareData)) {
+      try {
+        await navigator.share(shareData);
+      } catch (error) {
+        // Closing the sheet without choosing is not a failure.
+        if (error instanceof DOMException && error.name === 'AbortError') return;
+        throw error;
+      }
+      return;
+    }
+    download(stored);
+  },
+};

@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../core/theme/colors';
+import { AppTextStyles } from '../../core/theme/textStyles';
+import { h, screenHorizontalPadding } from '../../core/theme/units';
+import { appLocalization } from '../../l10n/appLocalization';
+import { deviceLocale } from '../../platform/deviceLocale';
+import { StorageListeners } from '../../store/StorageListeners';
+import { StorageService } from '../../store/StorageService';
+import { RefreshHeader } from '../../ui/controls/RefreshHeader';
+import { ScreenStatus } from '../../ui/screen/ScreenStatus';
+import type { ProjectsController } from './ProjectsController';
+import { showLfaildProjectModalBottomSheet } from './widgets/FaildProjectBottomSheet';
+import { SampleView } from './widgets/SampleView';
+import { SingleProject, SingleProjectRows } from './widgets/SingleProject';
+import { SingleProjectRow } from './widgets/SingleProjectRow';
+import { UploadBanner } from './widgets/UploadBanner';
+import { projectsListItems, type ProjectsListItem } from './projectsListItems';
+
+const HEADING_GREY = '#5E626E';
+
+type Props = {
+  controller: ProjectsController;
+  listeners?: Pick<StorageListeners, 'projects' | 'orders'>;
+  documentsDirectory?: () => string;
+};
+
+function openFailedSheet(): void {
+  void showLfaildProjectModalBottomSheet();
+}
+
+/** The Videos tab: drafts, then orders, then the samples, with pull-to-refresh and the upload banner. */
+export const ProjectsView = observer(function ProjectsView({
+  controller,
+  listeners = StorageListeners.instance,
+  documentsDirectory = () => StorageService.instance.dir,
+}: Props) {
+  const projects = listeners.projects.value;
+  const orders = listeners.orders.value;
+  const [rowCache] = useMemo(() => [new SingleProjectRows()], []);
+  const localeTag = deviceLocale.preferredLanguageTags()[0];
+
+  const items = useMemo(() => {
+    const dir = documentsDirectory();
+    const rows = rowCache.reuse([
+      ...projects.map((project, index) => SingleProject.local(project, index, controller, dir)),
+      ...orders.map((order, index) => SingleProject.order(order, index, controller, dir)),
+    ]);
+    return projectsListItems(rows.slice(0, projects.length), rows.slice(projects.length));
+  }, [projects, orders, controller, documentsDirectory, rowCache]);
+
+  const renderItem: ListRenderItem<ProjectsListItem> = ({ item }) => {
+    switch (item.kind) {
+      case 'banner':
+        return <UploadBanner />;
+      case 'drafts':
+        return (
+          <Text style={[AppTextStyles.s14W700, styles.heading, styles.draftsHeading]}>{appLocalization().drafts}</Text>
+        );
+      case 'videos':
+        return (
+          <Text style={[AppTextStyles.s14W700, styles.heading, styles.videosHeading]}>
+            {appLocalization().projects}
+          </Text>
+        );
+      case 'divider':
+        return <View style={styles.divider} />;
+      case 'row':
+        return (
+          <View style={styles.rowPadding}>
+            <SingleProjectRow row={item.row} localeTag={localeTag} onFailedInfo={openFailedSheet} />
+          </View>
+        );
+      case 'samples':
+        return <SampleView showSwitch />;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.appBar}>
+        <Text style={[AppTextStyles.s28W700, styles.title]}>{appLocalization().myVideos}</Text>
+      </View>
+      {items.length === 0 ? (
+        <View style={styles.emptyBody}>
+          <SampleView showSwitch={false} />
+        </View>
+      ) : (
+        <RefreshHeader loading={controller.screenStatus.value === ScreenStatus.loading} onRefresh={controller.refresh}>
+          {(scrollProps) => (
+            <FlatList
+              {...scrollProps}
+              data={items}
+              keyExtractor={(item) => item.key}
+              renderItem={renderItem}
+              alwaysBounceVertical
+              overScrollMode={Platform.OS === 'android' ? 'always' : undefined}
+              contentContainerStyle={styles.listContent}
+              initialNumToRender={12}
+              windowSize={7}
+              testID="projects-list"
+            />
+          )}
+        </RefreshHeader>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { height: 58, justifyContent: 'center', paddingHorizontal: screenHorizontalPadding },
+  title: { color: AppColors.black },
+  emptyBody: { paddingTop: h(50) },
+  listContent: { flexGrow: 1, paddingBottom: 24 },
+  heading: { color: HEADING_GREY, paddingHorizontal: screenHorizontalPadding },
+  draftsHeading: { marginTop: 30, marginBottom: 10 },
+  videosHeading: { marginVertical: 10 },
+  divider: {
+    height: 1,
+    backgroundColor: AppColors.divider,
+    marginVertical: 15,
+    marginHorizontal: screenHorizontalPadding,
+  },
+  rowPadding: { paddingHorizontal: screenHorizontalPadding },
+});

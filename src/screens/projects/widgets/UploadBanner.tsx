@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../core/theme/colors';
+import { AppTextStyles } from '../../../core/theme/textStyles';
+import { screenHorizontalPadding } from '../../../core/theme/units';
+import { appLocalization } from '../../../l10n/appLocalization';
+import { CustomTrackShape } from '../../../ui/controls/CustomTrackShape';
+import { useLocalFileUri } from './useLocalFileUri';
+import { uploadingProgress, uploadingProjectThumbPath } from '../../project_steps/uploadState';
+
+const CHANGE_MS = 300;
+
+const LOGO = require('../../../../assets/logo.png') as number;
+
+/** "45%" for 0.456. */
+export function uploadPercentText(progress: number): string {
+  return `${Math.trunc(progress * 100)}%`;
+}
+
+/** The running upload: collapsed to nothing while no upload runs. */
+export const UploadBanner = observer(function UploadBanner() {
+  const progress = uploadingProgress.value;
+  const thumbPath = uploadingProjectThumbPath.value;
+  const shown = progress !== 0;
+  const [naturalHeight, setNaturalHeight] = useState(0);
+  const [openness] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(openness, { toValue: shown ? 1 : 0, duration: CHANGE_MS, useNativeDriver: false }).start();
+  }, [openness, shown]);
+
+  const onLayout = (event: LayoutChangeEvent) => setNaturalHeight(event.nativeEvent.layout.height);
+  const height = openness.interpolate({ inputRange: [0, 1], outputRange: [0, naturalHeight] });
+  return (
+    <Animated.View style={[styles.clip, { height }]} testID="upload-banner">
+      <View style={styles.content} onLayout={onLayout}>
+        <BannerPicture path={thumbPath} />
+        <View style={styles.column}>
+          <Text style={[AppTextStyles.s14W700, styles.title]}>{appLocalization().projectUploading}</Text>
+          <View style={styles.barRow}>
+            <View style={styles.bar}>
+              <CustomTrackShape value={progress} activeColor={AppColors.accent} inactiveColor="#6D8288" />
+            </View>
+            <Text style={[AppTextStyles.s12W700, styles.percent]}>{uploadPercentText(progress)}</Text>
+          </View>
+        </View>
+      </View>
+    </Animated.View>
+  );
+});
+
+function BannerPicture({ path }: { path: string }) {
+  const uri = useLocalFileUri(path);
+  return (
+    <View style={styles.picture}>
+      <Image style={StyleSheet.absoluteFill} source={uri ? { uri } : LOGO} contentFit="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  content: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    opacity: 0.5,
+    paddingHorizontal: screenHorizontalPadding,
+    paddingVertical: 20,
+  },
+  picture: { width: 48, height: 48, borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  column: { flex: 1, marginLeft: 15 },
+  title: { color: AppColors.black },
+  barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  bar: { flex: 1 },
+  percent: { marginLeft: 12, color: AppColors.black },
+});
