@@ -14,7 +14,7 @@ import type { PushMessaging } from '../platform/push/types';
 import { trackingPermission } from '../platform/trackingPermission';
 import type { TrackingPermission } from '../platform/trackingPermission/types';
 import { StorageListeners } from '../store/StorageListeners';
-import { type EngagementNotificationHandler, NotificaitonController, type OrderMessageHandler } from './NotificaitonController';
+import { NotificaitonController, type OrderMessageHandler } from './NotificaitonController';
 import { switchNotifications } from './switchNotifications';
 
 /** On iOS the notification prompt waits this long after the first frame, behind the tracking prompt. */
@@ -59,11 +59,90 @@ export class NotificationService {
   private static shared: NotificationService | undefined;
 
   static get instance(): NotificationService {
-    NotificationService.shared ??= new NotificationService();
+    NotificationService.shared ??= new NotificationService(defaultDependencies());
     return NotificationService.shared;
   }
 
-  async init(): Promise<void> {}
+  private stopFollowingSession: (() => void) | undefined;
+
+  constructor(private readonly deps: NotificationServiceDependencies) {}
+
+  /**
+   * Initialises local notifications, then starts the listener set-up and the permission check
+   * without waiting for them: a prompt may still be open when the first screen shows, and a
+   * failure in either is logged and reported but never stops start-up.
+   */
+  async init(): Promise<void> {
+    await this.deps.controller.initializeLocalNotifications();
+    void this.guarded('listener set-up', () => this.setUpListeners());
+    void this.guarded('permission check', () => this.checkPermission());
+  }
+
+  /** The device's push token, or undefined where there is none (the browser, or FCM not reachable). */
+  async getNotificationToken(): Promise<string | undefined> {
+    try {
+      return (await this.deps.push.getToken()) ?? undefined;
+    } catch (error) {
+      Log.error('NotificationService.getNotificationToken', error, stackOf(error));
+      return undefined;
+    }
+  }
+
+  /** What a push of type "order" starts; the app root connects the projects list's refresh. */
+  setOrderMessageHandler(handler: OrderMessageHandler): void {
+    this.deps.controller.setOrderMessageHandler(handler);
+  }
+
+  /** Also called from the entry point before the root component, so a push that wakes the app finds it. */
+  registerBackgroundHandler(): void {
+    this.deps.push.setBackgroundMessageHandler(this.deps.controller.onBackgroundMessageMethod);
+  }
+
+  private async setUpListeners(): Promise<void> {
+    const { controller, push } = this.deps;
+    this.deps.localNotifications.subscribe({
+      onActionReceived: controller.onActionReceivedMethod,
+      onNotificationCreated: controller.onNotificationCreatedMethod,
+      onNotificationDisplayed: controller.onNotificationDisplayedMethod,
+      onDismissActionReceived: controller.onDismissActionReceivedMethod,
+    });
+    push.onForegroundMessage(controller.onFirebasePushNotificationMethod);
+    this.registerBackgroundHandler();
+    this.followSession();
+  }
+
+  /** The browser's channel is open exactly while someone is signed in, for that user's token. */
+  private followSession(): void {
+    const channelUrl = this.deps.channelUrl();
+    if (channelUrl === null) return;
+    this.stopFollowingSession?.();
+    this.stopFollowingSession = reaction(
+      () => this.deps.accessToken() || null,
+      (accessToken) => this.deps.push.setSession(accessToken ? { channelUrl, accessToken } : null),
+      { fireImmediately: true },
+    );
+  }
+
+  private async checkPermission(): Promise<void> {
+    const { platform, localNotifications: notifications } = this.deps;
+    if (platform === 'web') return;
+    const permanentlyDenied = await notifications.isPermissionPermanentlyDenied();
+    if (platform === 'ios') {
+      await this.deps.nextFrame();
+      await this.deps.delay(IOS_PERMISSION_DELAY_MS);
+      await this.deps.tracking.request();
+    }
+    if (!permanentlyDenied) await notifications.requestPermission();
+  }
+
+  private async guarded(what: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      Log.error(`NotificationService: the ${what} failed`, error, stackOf(error));
+      await reportHandledError(error, stackOf(error));
+    }
+  }
 
   /** Switches push notifications on for this account; a failure shows the error toast. Never throws. */
   openNotifications(): Promise<void> {

@@ -1,17 +1,42 @@
 import type { FirebasePlatformOptions } from '../../core/config/settingsSchema';
-import type { PushMessaging } from './types';
+import type { PushMessage, PushMessaging, PushSession } from './types';
 
-export function createFakePushMessaging(
-  token: string | null = null,
-): PushMessaging & { initializedWith: FirebasePlatformOptions[] } {
-  const initializedWith: FirebasePlatformOptions[] = [];
-  return {
-    initializedWith,
+export interface FakePushMessaging extends PushMessaging {
+  initializedWith: FirebasePlatformOptions[];
+  /** Every session handed over, null for a sign-out, in order. */
+  sessions: (PushSession | null)[];
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  /** Delivers a message as the platform would while the app is in the foreground. */
+  deliverForeground(message: PushMessage): void;
+  foregroundListenerCount(): number;
+}
+
+export function createFakePushMessaging(token: string | null = null): FakePushMessaging {
+  const foreground = new Set<(message: PushMessage) => void>();
+  const fake: FakePushMessaging = {
+    initializedWith: [],
+    sessions: [],
+    backgroundHandler: undefined,
     async initialize(options) {
-      initializedWith.push(options);
+      fake.initializedWith.push(options);
     },
     async getToken() {
       return token;
     },
+    onForegroundMessage(handler) {
+      foreground.add(handler);
+      return () => foreground.delete(handler);
+    },
+    setBackgroundMessageHandler(handler) {
+      fake.backgroundHandler = handler;
+    },
+    setSession(session) {
+      fake.sessions.push(session);
+    },
+    deliverForeground(message) {
+      for (const handler of foreground) handler(message);
+    },
+    foregroundListenerCount: () => foreground.size,
   };
+  return fake;
 }

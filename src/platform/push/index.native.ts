@@ -1,7 +1,7 @@
 import type * as FirebaseApp from '@react-native-firebase/app';
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 
-import type { PushMessaging } from './types';
+import type { PushMessage, PushMessaging } from './types';
 
 // Loaded on first use: importing the Firebase modules needs their native side at once, which code
 // that never touches push (tests, tools) does not have.
@@ -9,6 +9,10 @@ import type { PushMessaging } from './types';
 const firebaseApp = () => require('@react-native-firebase/app') as typeof FirebaseApp;
 const firebaseMessaging = () => require('@react-native-firebase/messaging') as typeof FirebaseMessaging;
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+const asPushMessage = (message: FirebaseMessaging.RemoteMessage): PushMessage => ({
+  data: message.data,
+});
 
 export const pushMessaging: PushMessaging = {
   async initialize(options) {
@@ -32,4 +36,14 @@ export const pushMessaging: PushMessaging = {
       return null;
     }
   },
+  onForegroundMessage(handler) {
+    const { getMessaging, onMessage } = firebaseMessaging();
+    return onMessage(getMessaging(), (message) => handler(asPushMessage(message)));
+  },
+  setBackgroundMessageHandler(handler) {
+    const { getMessaging, setBackgroundMessageHandler } = firebaseMessaging();
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(asPushMessage(message)));
+  },
+  // The service reaches a phone through its push token; there is no channel to open.
+  setSession() {},
 };

@@ -1,10 +1,16 @@
+import { PushChannelClient } from './PushChannelClient';
 import type { PushMessaging } from './types';
 
-// The web build has no Firebase messaging: the local service's push channel takes its place,
-// so there is nothing to initialise and no device token.
+const channel = new PushChannelClient({ fetch: (input, init) => globalThis.fetch(input, init) });
+
+// The web build has no Firebase messaging and no device token: the service's push channel takes
+// their place while someone is signed in, and a browser tab has no background context.
 export const pushMessaging: PushMessaging = {
   async initialize() {},
   async getToken() {
     return null;
   },
+  onForegroundMessage: (handler) => channel.onMessage(handler),
+  setBackgroundMessageHandler() {},
+  setSession: (session) => channel.setSession(session),
 };
