@@ -42,6 +42,7 @@ export async function startService(env = {}) {
       // Test runs sign up many users from one address; the limits are tested on their own.
       LIRVANO_RATE_LIMIT_PER_CLIENT: '100000',
       LIRVANO_RATE_LIMIT_PER_ADDRESS: '1000',
+      LIRVANO_RATE_LIMIT_PER_ADDRESS_CEILING: '10000',
       ...env,
       LIRVANO_PORT: env.LIRVANO_PORT ?? '0',
       LIRVANO_DATA_DIR: dataDir,

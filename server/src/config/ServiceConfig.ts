@@ -42,7 +42,7 @@ export interface ServiceConfig {
   tokenTtlMs: number;
   signedUrlTtlMs: number;
   signingSecret?: string;
-  rateLimit: { windowMs: number; perAddress: number; perClient: number };
+  rateLimit: { windowMs: number; perAddress: number; perClient: number; perAddressCeiling: number };
   google: IdentityProviderConfig;
   apple: IdentityProviderConfig;
   fcm?: { credentials: FcmCredentials; apiUrl: string };
@@ -132,6 +132,7 @@ export function loadServiceConfig(env: Env = process.env): ServiceConfig {
       windowMs: integer('LIRVANO_RATE_LIMIT_WINDOW_MS', 15 * 60 * 1000, 1),
       perAddress: integer('LIRVANO_RATE_LIMIT_PER_ADDRESS', 10, 1),
       perClient: integer('LIRVANO_RATE_LIMIT_PER_CLIENT', 100, 1),
+      perAddressCeiling: integer('LIRVANO_RATE_LIMIT_PER_ADDRESS_CEILING', 100, 1),
     },
     google: {
       audiences: list('LIRVANO_GOOGLE_AUDIENCE', []),

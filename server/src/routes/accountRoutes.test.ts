@@ -146,6 +146,22 @@ describe('e-mail verification', () => {
     }
     assert.deepEqual(statuses, [400, 400, 400, 400, 400, 429]);
   });
+
+  test('deleting the account and signing up again with the address does not restart the count', async () => {
+    const first = await service.newUser({ verified: false });
+    for (let i = 0; i < 5; i += 1) {
+      const guess = await service.call('POST', '/users/verify', { token: first.token, json: { verifyCode: `x${i}` } });
+      assert.equal(guess.status, 400);
+    }
+    assert.equal((await service.call('DELETE', '/users', { token: first.token })).status, 200);
+    const again = await service.newUser({ verified: false, email: first.email });
+    const right = await service.call('POST', '/users/verify', {
+      token: again.token,
+      json: { verifyCode: service.latestMail(first.email, 'verification').code },
+    });
+    assert.equal(right.status, 429);
+    assert.equal((await service.call('POST', '/users/verify/resend', { token: again.token })).status, 429);
+  });
 });
 
 describe('password change', () => {

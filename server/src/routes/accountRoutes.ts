@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DeviceDescription } from '../accounts/DeviceStore.ts';
+import type { UserRecord } from '../accounts/UserStore.ts';
 import { sessionOf } from '../http/Authenticator.ts';
 import { profileJson, type ServiceContext } from '../http/ServiceContext.ts';
 import { deviceSchema, messageSchema, profileSchema, withErrors } from '../http/schemas.ts';
@@ -39,7 +40,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     },
     async (request) => {
       const { user } = sessionOf(request);
-      ctx.rateLimiter.hit('verify', request.ip, user.id);
+      ctx.rateLimiter.hit('verify', request.ip, verificationKey(user));
       const verified = ctx.accounts.verifyEmail(user, request.body.verifyCode);
       return profileJson(ctx.config, verified.token, verified.user);
     },
@@ -50,7 +51,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     { onRequest: auth.required, schema: { response: withErrors({ 200: messageSchema }) } },
     async (request) => {
       const { user } = sessionOf(request);
-      ctx.rateLimiter.hit('verify', request.ip, user.id);
+      ctx.rateLimiter.hit('verify', request.ip, verificationKey(user));
       await ctx.accounts.resendVerification(user);
       return { message: 'A new code has been sent.' };
     },
@@ -105,4 +106,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
       return { message: 'Your account has been deleted.' };
     },
   );
+}
+
+/** Codes are counted per address, so deleting the account and signing up again does not restart the count. */
+function verificationKey(user: UserRecord): string {
+  return user.email ?? user.id;
 }

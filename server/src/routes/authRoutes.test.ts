@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { TestService } from '../testing/testService.ts';
 
@@ -196,5 +197,63 @@ describe('rate limiting', () => {
       );
     }
     assert.deepEqual(signUps, [201, 409, 409, 429]);
+  });
+});
+
+describe('sign-in failures from several clients', () => {
+  let service: TestService;
+  before(async () => {
+    service = await TestService.start({
+      LIRVANO_RATE_LIMIT_PER_ADDRESS: '10',
+      LIRVANO_RATE_LIMIT_PER_ADDRESS_CEILING: '25',
+      LIRVANO_RATE_LIMIT_WINDOW_MS: '60000',
+    });
+  });
+  after(() => service.stop());
+
+  /** Signs in from another loopback address, which the service sees as another client. */
+  const signInFrom = (client: string, email: string, password: string): Promise<number> =>
+    new Promise((resolve, reject) => {
+      const request = httpRequest(service.url + '/auth/signin', {
+        method: 'POST',
+        localAddress: client,
+        headers: { 'content-type': 'application/json' },
+      });
+      request.on('response', (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode!));
+      });
+      request.on('error', reject);
+      request.end(JSON.stringify({ email, password }));
+    });
+  const failuresFrom = async (client: string, email: string, count: number) => {
+    const statuses = [];
+    for (let i = 0; i < count; i += 1) statuses.push(await signInFrom(client, email, 'Wrong1234'));
+    return statuses;
+  };
+
+  test("the owner signs in after another client's ten failures, which slowed that client", async () => {
+    const owner = await service.newUser();
+    assert.deepEqual(await failuresFrom('127.0.0.2', owner.email, 11), [...Array(10).fill(401), 429]);
+    assert.equal(await signInFrom('127.0.0.1', owner.email, owner.password), 200);
+  });
+
+  test('a successful sign-in resets the count of failures', async () => {
+    const owner = await service.newUser();
+    assert.deepEqual(await failuresFrom('127.0.0.1', owner.email, 9), Array(9).fill(401));
+    assert.equal(await signInFrom('127.0.0.1', owner.email, owner.password), 200);
+    assert.deepEqual(await failuresFrom('127.0.0.1', owner.email, 10), Array(10).fill(401));
+  });
+
+  test('the address alone has a higher ceiling over all clients together', async () => {
+    const owner = await service.newUser();
+    const statuses = [
+      ...(await failuresFrom('127.0.0.3', owner.email, 10)),
+      ...(await failuresFrom('127.0.0.4', owner.email, 10)),
+      ...(await failuresFrom('127.0.0.5', owner.email, 6)),
+    ];
+    assert.deepEqual(statuses, [...Array(25).fill(401), 429]);
+    service.clock.advance(61_000);
+    assert.equal(await signInFrom('127.0.0.1', owner.email, owner.password), 200);
   });
 });

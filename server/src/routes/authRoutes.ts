@@ -66,8 +66,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
       },
     },
     async (request) => {
-      ctx.rateLimiter.hit('signin', request.ip, request.body.email);
+      const attempt = ctx.rateLimiter.hitFailable('signin', request.ip, request.body.email);
       const { user, token } = await ctx.accounts.signIn(request.body);
+      attempt.succeeded();
       return profileJson(ctx.config, token, user);
     },
   );

@@ -54,6 +54,7 @@ export class TestService {
       LIRVANO_ORDER_PROCESSING_MS: '3600000',
       LIRVANO_RATE_LIMIT_PER_CLIENT: '1000',
       LIRVANO_RATE_LIMIT_PER_ADDRESS: '1000',
+      LIRVANO_RATE_LIMIT_PER_ADDRESS_CEILING: '10000',
       // A production service needs its public address; a test that is about its absence sets it to ''.
       ...(env.LIRVANO_ENV === 'production' ? { LIRVANO_PUBLIC_URL: 'https://api.lirvano.example' } : {}),
       ...env,
