@@ -1,6 +1,8 @@
 import type { ProjectModel } from '../../store/models';
+import { useController } from '../../ui/screen/useController';
 import type { ImageSource } from './ImageSource';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { ProjectStepsController } from './ProjectStepsController';
+import { ProjectStepsView } from './ProjectStepsView';
 
 interface ProjectStepsScreenProps {
   project: ProjectModel;
@@ -10,11 +12,6 @@ interface ProjectStepsScreenProps {
 
 /** The screen of the route `project_steps`: the creation wizard for one project. */
 export function ProjectStepsScreen({ project, isNewProject, imageSource }: ProjectStepsScreenProps) {
-  const kind = isNewProject ? 'new' : 'draft';
-  return (
-    <RoutePlaceholder
-      routeName="project_steps"
-      detail={`${project.projectSettingsStep.projectName ?? ''} (${kind}, ${imageSource})`}
-    />
-  );
+  const controller = useController(() => new ProjectStepsController(project, isNewProject, imageSource));
+  return <ProjectStepsView controller={controller} />;
 }

@@ -8,3 +8,21 @@ export const uploadingProgress = new Observable<number>(0.0, 'uploadingProgress'
 
 /** Full path of the uploading project's cover image, or "". */
 export const uploadingProjectThumbPath = new Observable<string>('', 'uploadingProjectThumbPath');
+
+/**
+ * True from the start of a submission to its end. The progress stays 0 until the first report,
+ * so it alone cannot tell that a submission has started.
+ */
+export const uploadInFlight = new Observable<boolean>(false, 'uploadInFlight');
+
+export interface UploadState {
+  progress: Observable<number>;
+  thumbPath: Observable<string>;
+  inFlight: Observable<boolean>;
+}
+
+export const uploadState: UploadState = {
+  progress: uploadingProgress,
+  thumbPath: uploadingProjectThumbPath,
+  inFlight: uploadInFlight,
+};

@@ -1,0 +1,225 @@
+import { LanguageResponseModel } from '../../../../api/models/LanguageResponseModel';
+import type { LanguageSource } from '../../../../api/models/LanguageSource';
+import { Repository } from '../../../../api/Repository';
+import { Log } from '../../../../core/logger/Log';
+import { stackOf } from '../../../../core/logger/stackOf';
+import { RouterService } from '../../../../core/router/RouterService';
+import { appLocalization } from '../../../../l10n/appLocalization';
+import { localVideoPlayers } from '../../../../platform/localVideoPlayer';
+import type { LocalVideoPlayer, LocalVideoPlayers } from '../../../../platform/localVideoPlayer/types';
+import { NEW_PROJECT_NAME, type ProjectModel } from '../../../../store/models';
+import { Observable } from '../../../../store/Observable';
+import { StorageListeners } from '../../../../store/StorageListeners';
+import { StorageService } from '../../../../store/StorageService';
+import { AppToast, ToastType } from '../../../../ui/feedback/AppToast';
+import { ScreenStatus } from '../../../../ui/screen/ScreenStatus';
+import { PickerLangType } from './PickerLangType';
+
+const MIN_NAME_LENGTH = 3;
+
+export interface ProjectSettingsDependencies {
+  repository: Pick<Repository, 'getSupportedLanguages'>;
+  storage: Pick<StorageService, 'saveUserProject' | 'saveUserPreferences' | 'dir'>;
+  listeners: Pick<StorageListeners, 'orders' | 'projects' | 'preferences'>;
+  players: LocalVideoPlayers;
+  closeWizard: () => void;
+  toast: Pick<typeof AppToast, 'showToast' | 'errorHandler'>;
+  /** Opens the language sheet; `onSelect` is called with the tapped language. Completes when the sheet has gone. */
+  pickLanguage: (
+    languages: LanguageSource[],
+    title: string,
+    onSelect: (language: LanguageSource) => void,
+  ) => Promise<void>;
+}
+
+export function defaultProjectSettingsDependencies(
+  pickLanguage: ProjectSettingsDependencies['pickLanguage'],
+): ProjectSettingsDependencies {
+  return {
+    repository: Repository.instance,
+    storage: StorageService.instance,
+    listeners: StorageListeners.instance,
+    players: localVideoPlayers,
+    closeWizard: () => RouterService.pop(),
+    toast: AppToast,
+    pickLanguage,
+  };
+}
+
+export interface ProjectSettingsArguments {
+  project: ProjectModel;
+  onNext: () => void;
+  onClose: () => void;
+}
+
+/** The settings step: the project's name and its two languages, over a preview of the stored video. */
+export class ProjectSettingsController {
+  readonly project: ProjectModel;
+  readonly onNext: () => void;
+  readonly onClose: () => void;
+  readonly screenStatus = new Observable<ScreenStatus>(ScreenStatus.loading, 'settingsStatus');
+  /** The text of the name field. */
+  readonly projectNameTextEditingController = new Observable('', 'projectNameField');
+  /** The app bar's title. */
+  readonly projectNameText = new Observable('', 'projectNameText');
+  readonly sourceLanguageName = new Observable('', 'sourceLanguageName');
+  readonly targetLanguageName = new Observable('', 'targetLanguageName');
+  readonly playing = new Observable(false, 'settingsPreviewPlaying');
+  supportedLanguages: LanguageResponseModel = LanguageResponseModel.empty;
+  videoPlayerController: LocalVideoPlayer | undefined;
+
+  private started = false;
+  private closed = false;
+  private stopFollowingPlayer: (() => void) | undefined;
+
+  constructor(
+    args: ProjectSettingsArguments,
+    private readonly deps: ProjectSettingsDependencies,
+  ) {
+    this.project = args.project;
+    this.onNext = args.onNext;
+    this.onClose = args.onClose;
+  }
+
+  ready(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadPage();
+  }
+
+  async loadPage(): Promise<void> {
+    try {
+      const settings = this.project.projectSettingsStep;
+      if (settings.projectName === NEW_PROJECT_NAME) await this.giveDefaultName();
+      try {
+        this.supportedLanguages = await this.deps.repository.getSupportedLanguages();
+      } catch (error) {
+        this.deps.closeWizard();
+        this.deps.toast.errorHandler(error);
+        throw error;
+      }
+      this.sourceLanguageName.value = settings.sourceLang ?? '';
+      this.targetLanguageName.value = settings.targetLang ?? '';
+      this.projectNameTextEditingController.value = settings.projectName ?? '';
+      this.projectNameText.value = settings.projectName ?? '';
+      const videoPath = this.project.trimStep.videoPath;
+      if (!videoPath) {
+        this.deps.closeWizard();
+        this.screenStatus.value = ScreenStatus.error;
+        return;
+      }
+      const player = await this.deps.players.open(this.deps.storage.dir + videoPath);
+      if (this.closed) {
+        player.release();
+        return;
+      }
+      this.videoPlayerController = player;
+      player.seekTo(0);
+      this.stopFollowingPlayer = player.onChange(() => (this.playing.value = player.playing));
+      this.screenStatus.value = ScreenStatus.loaded;
+    } catch (error) {
+      Log.error('The project settings could not be loaded', error, stackOf(error));
+      this.screenStatus.value = ScreenStatus.error;
+    }
+  }
+
+  /** "RI-DAD-" and the next project number: never lower than the orders and drafts there are. */
+  private async giveDefaultName(): Promise<void> {
+    const { listeners, storage } = this.deps;
+    const count = listeners.orders.value.length + listeners.projects.value.length;
+    const preferences = listeners.preferences.value;
+    const number = Math.max(preferences.totalCreatedProjectCount, count);
+    this.project.projectSettingsStep.projectName = `${NEW_PROJECT_NAME}${number}`;
+    preferences.totalCreatedProjectCount = number + 1;
+    await storage.saveUserPreferences(preferences);
+  }
+
+  /** The field's text as typed. */
+  onNameChanged(text: string): void {
+    this.projectNameTextEditingController.value = text;
+  }
+
+  /** The keyboard's submit in the name field. */
+  onNameSubmitted(text: string): void {
+    this.projectNameTextEditingController.value = text;
+    this.projectNameText.value = text;
+    this.project.projectSettingsStep.projectName = text;
+    this.saveProject();
+  }
+
+  saveProjectName(): void {
+    this.project.projectSettingsStep.projectName = this.projectNameTextEditingController.value;
+    this.saveProject();
+  }
+
+  async showLanguagePicker(type: PickerLangType): Promise<void> {
+    const texts = appLocalization();
+    const { source, target } = this.supportedLanguages.supportedLanguages;
+    const title = type === PickerLangType.source ? texts.sourceLanguage : texts.targetLanguage;
+    await this.deps.pickLanguage(type === PickerLangType.source ? source : target, title, (language) =>
+      this.selectLanguage(type, language),
+    );
+  }
+
+  /** Stored with the project's next save (name submitted, step closed or the summary's load). */
+  selectLanguage(type: PickerLangType, language: LanguageSource): void {
+    const settings = this.project.projectSettingsStep;
+    if (type === PickerLangType.source) {
+      this.sourceLanguageName.value = language.name;
+      settings.sourceLang = language.name;
+      settings.sourceLangCode = language.shortName;
+      return;
+    }
+    this.targetLanguageName.value = language.name;
+    settings.targetLang = language.name;
+    settings.targetLangCode = language.shortName;
+    // Voices belong to a dubbing language: a new one starts again from the first speaker with none chosen.
+    const speakers = this.project.voiceSelectionStep.speakers;
+    const [first] = speakers;
+    if (!first) return;
+    first.selectedAiVoice = undefined;
+    first.aiVoice = undefined;
+    first.selectedAiVoiceId = undefined;
+    this.project.voiceSelectionStep.speakers = [first];
+  }
+
+  onNextButton(): void {
+    const texts = appLocalization();
+    const settings = this.project.projectSettingsStep;
+    if (this.projectNameTextEditingController.value.length < MIN_NAME_LENGTH) {
+      this.deps.toast.showToast(texts.projectNameMustBeAtLeast3Characters, ToastType.alert);
+      return;
+    }
+    if (!settings.sourceLang) {
+      this.deps.toast.showToast(texts.pleaseSelectSourceLanguage, ToastType.alert);
+      return;
+    }
+    if (!settings.targetLang) {
+      this.deps.toast.showToast(texts.pleaseSelectTargetLanguage, ToastType.alert);
+      return;
+    }
+    this.onNext();
+  }
+
+  togglePreview(): void {
+    const player = this.videoPlayerController;
+    if (!player) return;
+    if (player.playing) player.pause();
+    else player.play();
+  }
+
+  close(): void {
+    this.closed = true;
+    // An emptied field leaves the stored name as it was.
+    if (this.projectNameTextEditingController.value !== '') this.saveProjectName();
+    this.stopFollowingPlayer?.();
+    this.videoPlayerController?.release();
+    this.videoPlayerController = undefined;
+  }
+
+  private saveProject(): void {
+    this.deps.storage.saveUserProject(this.project).catch((error: unknown) => {
+      Log.error('The project could not be saved', error, stackOf(error));
+    });
+  }
+}
