@@ -90,7 +90,8 @@ export async function createLirvanoService(
   });
 
   const media = new MediaStore(db, config.dataDir, clock);
-  await media.prepare();
+  const orphanVideos = await media.prepare();
+  if (orphanVideos > 0) log.warn(`removed ${orphanVideos} video(s) left without a record by an interrupted upload`);
   const orders = new OrderStore(db, clock);
   const localPush = new LocalPushChannel();
   const fcm = config.fcm ? new FcmSender(config.fcm.credentials, config.fcm.apiUrl, log.child('fcm')) : undefined;

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, rename, rm } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -71,6 +71,9 @@ export class MediaStore {
         'INSERT INTO media (id, user_id, file_name, size, sha256, duration_minutes, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       ),
       byId: db.prepare<[string], MediaRow>('SELECT * FROM media WHERE id = ?'),
+      hasFile: db.prepare<[string], { known: number }>(
+        'SELECT EXISTS (SELECT 1 FROM media WHERE file_name = ?) AS known',
+      ),
       ofUser: db.prepare<[string], MediaRow>('SELECT * FROM media WHERE user_id = ?'),
       remove: db.prepare('DELETE FROM media WHERE id = ?'),
       unusedBefore: db.prepare<[number], MediaRow>(
@@ -80,9 +83,19 @@ export class MediaStore {
     };
   }
 
-  async prepare(): Promise<void> {
+  /**
+   * Clears what a killed process left: half-received uploads, and videos moved into place whose
+   * record was never written. Runs before the service listens, so no upload is in flight. Returns
+   * how many such videos were removed.
+   */
+  async prepare(): Promise<number> {
     await rm(this.incomingDir, { recursive: true, force: true });
     await mkdir(this.incomingDir, { recursive: true });
+    const orphans = (await readdir(this.dir)).filter(
+      (name) => name.endsWith('.mp4') && this.statements.hasFile.get(name)!.known === 0,
+    );
+    for (const name of orphans) await rm(path.join(this.dir, name), { force: true });
+    return orphans.length;
   }
 
   /** Writes the stream to a temporary file; refuses it (415) when it does not begin like an MP4 file. */

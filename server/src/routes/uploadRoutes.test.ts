@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { readdir, readFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { tinyMp4 } from '../testing/sampleVideos.ts';
@@ -156,6 +157,26 @@ describe('video upload', () => {
       assert.deepEqual(await leftovers(), []);
     });
   }
+});
+
+describe('a video moved into place whose record was never written', () => {
+  test('is swept at the next start; recorded videos stay', async () => {
+    const dataDir = await mkdtemp(path.join(tmpdir(), 'lirvano-orphan-'));
+    try {
+      const first = await TestService.start({}, { dataDir });
+      const user = await first.newUser();
+      const kept = (await first.upload(user.token, tinyMp4(), '1')).body.media as string;
+      await first.stop();
+      const orphan = path.join(dataDir, 'media', 'a1b2c3d4e5f6a1b2c3d4e5f6.mp4');
+      await writeFile(orphan, tinyMp4());
+
+      const second = await TestService.start({}, { dataDir });
+      await second.stop();
+      assert.deepEqual((await readdir(path.join(dataDir, 'media'))).sort(), ['.incoming', `${kept}.mp4`]);
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('a malformed multipart body', () => {
