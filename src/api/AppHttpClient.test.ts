@@ -1,14 +1,10 @@
 import { configureAppSettings } from '../core/config/appSettings';
 import { appLocalization } from '../l10n/appLocalization';
-import { AuthService } from '../services/AuthService';
-import { ProfileModel } from '../store/models';
-import { createTestStorage } from '../store/testing/createTestStorage';
 import { CustomHttpErrors } from './errors/CustomHttpErrors';
 import { CustomHttpException } from './errors/CustomHttpException';
 import { Header } from './Header';
 import { HttpMethods } from './HttpMethods';
 import { captureLog } from './testing/captureLog';
-import { draftProject, order } from '../store/testing/records';
 import { createTestHttpClient } from './testing/createTestHttpClient';
 import { answer, type LoopbackServer, refusedHost, startLoopbackServer } from './testing/loopbackServer';
 import { failureOf } from './testing/failureOf';
@@ -206,31 +202,25 @@ describe('answers outside 200-299', () => {
     expect(test_.signOutCount).toBe(signsOut ? 1 : 0);
   });
 
-  test('a 403 that names "Unauthorized" has cleared the signed-in state before the error arrives', async () => {
-    const store = await createTestStorage();
+  test('a 403 that names "Unauthorized" finishes the unauthorised handler before the error reaches the caller', async () => {
+    const events: string[] = [];
+    const client = await createTestHttpClient({
+      token: TOKEN,
+      onUnauthorised: async () => {
+        events.push('handler started');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        events.push('handler finished');
+      },
+    });
+    service.setHandler(answer(403, '{"message":"Unauthorized"}'));
     try {
-      await store.storage.init();
-      await store.storage.saveUserProfile(new ProfileModel({ token: TOKEN }));
-      await store.storage.replaceAllUserOrder([order('o1')]);
-      await store.storage.saveUserProject(draftProject());
-      const auth = new AuthService({
-        storage: () => store.storage,
-        listeners: () => store.listeners,
-        errorHandler: () => {},
+      await client.client.request(HttpMethods.GET, 'orders').catch((error: unknown) => {
+        events.push(`caller got ${(error as CustomHttpException).errorType}`);
       });
-      const signedOut = await createTestHttpClient({ token: TOKEN, signOut: () => auth.signOut() });
-      service.setHandler(answer(403, '{"message":"Unauthorized"}'));
 
-      const error = await failureOf(signedOut.client.request(HttpMethods.GET, 'orders'));
-
-      expect((error as CustomHttpException).errorType).toBe(CustomHttpErrors.unauthorized);
-      expect(await store.storage.getUserProfile()).toBeUndefined();
-      expect(await store.storage.getAllOrders()).toEqual([]);
-      expect(store.listeners.profile.value.token).toBeUndefined();
-      expect(await store.storage.getAllProjects()).toHaveLength(1);
-      await signedOut.dispose();
+      expect(events).toEqual(['handler started', 'handler finished', `caller got ${CustomHttpErrors.unauthorized}`]);
     } finally {
-      await store.dispose();
+      await client.dispose();
     }
   });
 

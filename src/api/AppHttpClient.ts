@@ -2,7 +2,6 @@ import { appSettings } from '../core/config/appSettings';
 import { Log, prettify } from '../core/logger/Log';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { appLocalization } from '../l10n/appLocalization';
-import { AuthService } from '../services/AuthService';
 import { CustomHttpErrors } from './errors/CustomHttpErrors';
 import { CustomHttpException } from './errors/CustomHttpException';
 import { HttpErrorModel } from './errors/HttpErrorModel';
@@ -32,11 +31,19 @@ interface OutgoingRequest {
   encode: boolean;
 }
 
+/** What a refused session does (the sign-out); the app root sets it. */
+export type UnauthorisedHandler = () => Promise<void>;
+
+let unauthorisedHandler: UnauthorisedHandler = async () => {
+  Log.error('A refused session was not ended: the app root has not set the unauthorised handler');
+};
+
 export interface AppHttpClientDependencies {
   fetch: typeof fetch;
   header: Header;
   cache: HttpCache;
-  signOut: () => Promise<void>;
+  /** Runs on a 403 "Unauthorized" and is finished before the error reaches the caller. */
+  onUnauthorised: UnauthorisedHandler;
   localization: () => AppLocalizations;
 }
 
@@ -63,12 +70,22 @@ function stackOf(error: unknown): string {
 export class AppHttpClient {
   private static shared: AppHttpClient | undefined;
 
+  /** Set once by the app root, before the first request. */
+  static setOnUnauthorised(handler: UnauthorisedHandler): void {
+    unauthorisedHandler = handler;
+  }
+
+  /** The handler the app root has set, for every client of the service that meets a refused session. */
+  static onUnauthorised(): Promise<void> {
+    return unauthorisedHandler();
+  }
+
   static get instance(): AppHttpClient {
     AppHttpClient.shared ??= new AppHttpClient({
       fetch: (input, init) => globalThis.fetch(input, init),
       header: new Header(),
       cache: new HttpCache(),
-      signOut: () => AuthService.instance.signOut(),
+      onUnauthorised: () => AppHttpClient.onUnauthorised(),
       localization: appLocalization,
     });
     return AppHttpClient.shared;
@@ -89,7 +106,7 @@ export class AppHttpClient {
     } catch (error) {
       throw await this.exceptionFor(error, method, url);
     }
-    await httpErrorHandler(response.statusCode, response.body, url, this.deps.signOut);
+    await httpErrorHandler(response.statusCode, response.body, url, this.deps.onUnauthorised);
     Log.success('Status Code:', response.statusCode);
     return response;
   }

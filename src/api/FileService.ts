@@ -6,9 +6,9 @@ import { documentsFileSystem } from '../platform/documents';
 import type { DocumentsFileSystem } from '../platform/documents/types';
 import { mediaTransfer } from '../platform/mediaTransfer';
 import type { MediaTransfer, TransferProgress } from '../platform/mediaTransfer/types';
-import { AuthService } from '../services/AuthService';
 import type { ProfileModel } from '../store/models';
 import { StorageService } from '../store/StorageService';
+import { AppHttpClient } from './AppHttpClient';
 import { CacheService } from './cache/CacheService';
 import { CustomHttpErrors } from './errors/CustomHttpErrors';
 import { CustomHttpException } from './errors/CustomHttpException';
@@ -21,7 +21,8 @@ export interface FileServiceDependencies {
   transfer: MediaTransfer;
   documents: DocumentsFileSystem;
   readProfile: () => Promise<ProfileModel | undefined>;
-  signOut: () => Promise<void>;
+  /** Runs on a 403 "Unauthorized" and is finished before the error reaches the caller. */
+  onUnauthorised: () => Promise<void>;
   videoCache: () => Pick<CacheService, 'saveFile'>;
   localization: () => AppLocalizations;
 }
@@ -48,7 +49,7 @@ export class FileService {
       transfer: mediaTransfer,
       documents: documentsFileSystem,
       readProfile: () => StorageService.instance.getUserProfile(),
-      signOut: () => AuthService.instance.signOut(),
+      onUnauthorised: () => AppHttpClient.onUnauthorised(),
       videoCache: () => CacheService.instance,
       localization: appLocalization,
     });
@@ -77,7 +78,7 @@ export class FileService {
         onProgress,
       });
       if (answer.status === 201) return mediaIdFrom(answer.body);
-      await httpErrorHandler(answer.status, answer.body, url, this.deps.signOut);
+      await httpErrorHandler(answer.status, answer.body, url, this.deps.onUnauthorised);
       throw new Error(`The upload was answered with status ${answer.status} instead of 201`);
     } catch (error) {
       Log.error(error, stackOf(error));

@@ -16,17 +16,17 @@ function errorTypeOf(statusCode: number): CustomHttpErrors {
 
 /**
  * Completes for 200-299 and throws the matching CustomHttpException otherwise. A 403 that names
- * "Unauthorized" ends the session first. An error body that is not a JSON object fails with the
+ * "Unauthorized" runs `onUnauthorised` (the sign-out) to its end first. An error body that is not a JSON object fails with the
  * decoding error instead.
  */
 export async function httpErrorHandler(
   statusCode: number,
   body: string,
   url: string,
-  signOut: () => Promise<void>,
+  onUnauthorised: () => Promise<void>,
 ): Promise<void> {
   if (isSuccessStatus(statusCode)) return;
-  if (statusCode === 403 && body.includes('Unauthorized')) await signOut();
+  if (statusCode === 403 && body.includes('Unauthorized')) await onUnauthorised();
   if (statusCode === 404) Log.error(body);
   const error = HttpErrorModel.httpErrorModelFromJson(JSON.parse(body));
   throw new CustomHttpException(error, errorTypeOf(statusCode), body, urlPath(url), { statusCode });

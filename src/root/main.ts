@@ -1,16 +1,21 @@
 import { AppConfig, kAppConfig } from '../core/config/kAppConfig';
-import { productionStartupSteps } from '../core/session/productionStartupSteps';
 import { SessionService } from '../core/session/SessionService';
 import { crashReporter } from '../platform/crashReporter';
 import { CrashLogService } from '../services/CrashLogService';
 import { NotificationService } from '../services/NotificationService';
 import { ProjectsController } from '../screens/projects/ProjectsController';
 import { startAppRoot } from './AppEntry';
+import { connectLayers } from './connectLayers';
 import { MyApp } from './MyApp';
+import { productionStartupSteps } from './productionStartupSteps';
 
-/** Start-up: the flavour, the services in their fixed order, then the app root inside the crash reporter. */
+/**
+ * Start-up: the flavour, the layers' hooks, the services in their fixed order, then the app root inside
+ * the crash reporter.
+ */
 export async function main(): Promise<void> {
   kAppConfig.set(AppConfig.prod);
+  connectLayers();
   NotificationService.instance.setOrderMessageHandler(() =>
     Promise.all([ProjectsController.getOrders(), ProjectsController.getInit()]),
   );

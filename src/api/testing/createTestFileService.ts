@@ -19,7 +19,7 @@ export async function createTestFileService(options: { token?: string } = {}) {
     transfer: createNodeMediaTransfer(),
     documents,
     readProfile: async () => (options.token === undefined ? undefined : new ProfileModel({ token: options.token })),
-    signOut: async () => {
+    onUnauthorised: async () => {
       signOutCount += 1;
     },
     videoCache: () => cacheService,

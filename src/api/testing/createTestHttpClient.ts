@@ -12,12 +12,12 @@ export interface TestHttpClientOptions {
   token?: string;
   /** Replaces the token lookup, for tests of a failing header step. */
   readToken?: () => string | undefined;
-  signOut?: () => Promise<void>;
+  onUnauthorised?: () => Promise<void>;
   /** Wraps the cache storage, for tests of a failing disk. */
   storage?: (real: FileCacheStorage) => FileCacheStorage;
 }
 
-/** A client with Node's fetch, a request cache in a temporary folder and a recorded sign-out. */
+/** A client with Node's fetch, a request cache in a temporary folder and a recorded unauthorised handler (the sign-out). */
 export async function createTestHttpClient(options: TestHttpClientOptions = {}) {
   const cacheStorage = await createTemporaryFileCacheStorage();
   const requestCache = new FileCache(
@@ -30,8 +30,8 @@ export async function createTestHttpClient(options: TestHttpClientOptions = {}) 
     fetch: nodeFetch,
     header: new Header(options.readToken ?? (() => token)),
     cache: new HttpCache(() => requestCache),
-    signOut:
-      options.signOut ??
+    onUnauthorised:
+      options.onUnauthorised ??
       (async () => {
         signOutCount += 1;
       }),

@@ -94,6 +94,25 @@ describe('RouterService', () => {
     });
   });
 
+  describe('pop after the before-pop hook', () => {
+    afterEach(() => RouterService.setBeforePop(() => false));
+
+    test.each([
+      ['has closed something above the screens, the route stays', true, ['splash', 'help_center']],
+      ['has closed nothing, the route closes', false, ['splash']],
+    ])('when the hook %s', async (_case, closedAbove, stack) => {
+      const beforePop = jest.fn(() => closedAbove);
+      RouterService.setBeforePop(beforePop);
+      renderRouter();
+      void open('help_center');
+
+      act(() => RouterService.pop('chosen'));
+
+      expect(beforePop).toHaveBeenCalledWith('chosen');
+      expect(stackNames()).toEqual(stack);
+    });
+  });
+
   test('pop on the last route leaves it in place', async () => {
     renderRouter();
     expect(RouterService.canPop()).toBe(false);

@@ -1,11 +1,17 @@
 import { CommonActions, type NavigationState, StackActions } from '@react-navigation/native';
 
-import { AppModalBottomSheet } from '../../ui/feedback/AppModalBottomSheet';
 import { navigatorKey } from './globalKeys';
 import { routeStackRecords } from './RouteStackRecords';
 import type { RouteName, RouteWithoutArgument } from './routes';
 
+/**
+ * Runs first on every pop with the pop's result; true when it has closed something that sits above the
+ * screens (an open bottom sheet), in which case the route stays.
+ */
+export type BeforePop = (result: unknown) => boolean;
+
 let routeCount = 0;
+let beforePop: BeforePop = () => false;
 
 function newRouteKey(name: RouteName): string {
   routeCount += 1;
@@ -47,14 +53,21 @@ export const RouterService = {
     );
   },
 
-  /** Closes the top route, handing `result` to the caller that opened it. Does nothing on the last route. */
+  /**
+   * Closes the top route, handing `result` to the caller that opened it, unless the before-pop hook has
+   * closed something above it instead. Does nothing on the last route.
+   */
   pop(result?: unknown): void {
-    // A bottom sheet sits above the screens; closing it comes first.
-    if (AppModalBottomSheet.closeAppModalBottomSheet(result)) return;
+    if (beforePop(result)) return;
     const { navigator, state } = mountedNavigator();
     if (!navigator.canGoBack()) return;
     routeStackRecords.setResult(state.routes[state.index].key, result);
     navigator.dispatch(StackActions.pop());
+  },
+
+  /** Set once by the app root: what a pop closes before the top route. */
+  setBeforePop(hook: BeforePop): void {
+    beforePop = hook;
   },
 
   canPop(): boolean {

@@ -1,4 +1,4 @@
-import { Observable } from '../../store/Observable';
+import { createAtom, type IAtom, runInAction } from 'mobx';
 
 /**
  * Tells code without a screen of its own whether a particular screen is on the stack. Observer views
@@ -6,24 +6,32 @@ import { Observable } from '../../store/Observable';
  */
 export class ScreenKey {
   // A count rather than a flag: a replaced screen may unmount just after its successor has mounted.
-  private readonly mountCount: Observable<number>;
+  private mountCount = 0;
+  private readonly atom: IAtom;
 
   constructor(readonly name: string) {
-    this.mountCount = new Observable(0, `ScreenKey(${name})`);
+    this.atom = createAtom(`ScreenKey(${name})`);
   }
 
   get isMounted(): boolean {
-    return this.mountCount.value > 0;
+    this.atom.reportObserved();
+    return this.mountCount > 0;
   }
 
   /** Marks the keyed screen as mounted; the returned function marks it as gone. */
   attach(): () => void {
-    this.mountCount.value += 1;
+    this.count(+1);
     let attached = true;
     return () => {
       if (!attached) return;
       attached = false;
-      this.mountCount.value -= 1;
+      this.count(-1);
     };
+  }
+
+  private count(change: number): void {
+    const wasMounted = this.mountCount > 0;
+    this.mountCount += change;
+    if (wasMounted !== this.mountCount > 0) runInAction(() => this.atom.reportChanged());
   }
 }
