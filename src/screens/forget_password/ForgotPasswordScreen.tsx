@@ -1,6 +1,11 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useScreenKey } from '../../core/router/useScreenKey';
+import { useController } from '../../ui/screen/useController';
+import { ForgotPasswordController } from './ForgotPasswordController';
+import { ForgotPasswordView } from './ForgotPasswordView';
 
 /** The screen of the route `forget_password`. */
 export function ForgotPasswordScreen() {
-  return <RoutePlaceholder routeName="forget_password" />;
+  const controller = useController(() => new ForgotPasswordController());
+  useScreenKey(controller.scaffoldKey);
+  return <ForgotPasswordView controller={controller} />;
 }

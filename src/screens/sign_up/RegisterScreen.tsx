@@ -1,6 +1,11 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useScreenKey } from '../../core/router/useScreenKey';
+import { useController } from '../../ui/screen/useController';
+import { RegisterView } from './RegisterView';
+import { SignUp } from './SignUp';
 
 /** The screen of the route `sign_up`. */
 export function RegisterScreen() {
-  return <RoutePlaceholder routeName="sign_up" />;
+  const controller = useController(() => new SignUp());
+  useScreenKey(controller.scaffoldKey);
+  return <RegisterView controller={controller} />;
 }

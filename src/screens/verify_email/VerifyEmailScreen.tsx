@@ -1,6 +1,9 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useController } from '../../ui/screen/useController';
+import { VerifyEmailController } from './VerifyEmailController';
+import { VerifyEmailView } from './VerifyEmailView';
 
 /** The screen of the route `verify_email`. */
 export function VerifyEmailScreen() {
-  return <RoutePlaceholder routeName="verify_email" />;
+  const controller = useController(() => new VerifyEmailController());
+  return <VerifyEmailView controller={controller} />;
 }
