@@ -41,7 +41,7 @@ export function FaqEntry({ element, rightToLeft }: Props) {
       <View style={styles.divider} />
       <View style={[styles.questionRow, padding]}>
         <Text style={[AppTextStyles.s16W400, styles.question]}>{element.question}</Text>
-        <Animated.View style={{ transform: [{ rotate: turn }] }}>
+        <Animated.View style={{ transform: [{ rotate: turn }] }} testID="faq-arrow">
           <Feather name={rightToLeft ? 'chevron-left' : 'chevron-right'} size={18} color={AppColors.brand} />
         </Animated.View>
       </View>
