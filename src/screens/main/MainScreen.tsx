@@ -1,9 +1,13 @@
 import { mainScreenKey } from '../../core/router/globalKeys';
 import { useScreenKey } from '../../core/router/useScreenKey';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useController } from '../../ui/screen/useController';
+import { MainController } from './MainController';
+import { MainView } from './MainView';
+import { showMainCreateSheet } from './widgets/MainCreateSheet';
 
 /** The screen of the route `main`: the shell after the splash screen. */
 export function MainScreen() {
   useScreenKey(mainScreenKey);
-  return <RoutePlaceholder routeName="main" />;
+  const controller = useController(() => new MainController({ chooseSource: showMainCreateSheet }));
+  return <MainView controller={controller} />;
 }

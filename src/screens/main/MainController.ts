@@ -1,0 +1,90 @@
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+
+import { RouterService } from '../../core/router/RouterService';
+import { AdjustComp, type AppLifecycleState } from '../../services/AdjustComp';
+import { NEW_PROJECT_NAME, ProjectModel, ProjectSettingsStepEmbed, type ProfileModel } from '../../store/models';
+import { Observable } from '../../store/Observable';
+import { StorageListeners } from '../../store/StorageListeners';
+import type { ScreenController } from '../../ui/screen/useController';
+import type { ImageSource } from '../project_steps/ImageSource';
+import { StepsRouterArgModel } from '../project_steps/StepsRouterArgModel';
+
+export const MainTab = {
+  videos: 0,
+  profile: 1,
+} as const;
+export type MainTab = (typeof MainTab)[keyof typeof MainTab];
+
+/** The platform's lifecycle as the attribution side names it; states it does not know are ignored there. */
+export function lifecycleStateOf(status: AppStateStatus): AppLifecycleState {
+  switch (status) {
+    case 'active':
+      return 'resumed';
+    case 'background':
+      return 'paused';
+    case 'inactive':
+      return 'inactive';
+    default:
+      return 'detached';
+  }
+}
+
+export interface MainDependencies {
+  /** Shows the create sheet; completes with the chosen source once the sheet has gone, or undefined. */
+  chooseSource: () => Promise<ImageSource | undefined>;
+  router: Pick<typeof RouterService, 'pushNamed'>;
+  profile: () => ProfileModel;
+  adjust: Pick<AdjustComp, 'initPlatformState' | 'adjustDidChangeAppLifecycleState'>;
+  appState: { addEventListener(type: 'change', listener: (status: AppStateStatus) => void): NativeEventSubscription };
+  now: () => number;
+}
+
+/** The shell after the splash: the current tab, the create flow and the app's lifecycle. */
+export class MainController implements ScreenController {
+  readonly currentTab = new Observable<MainTab>(MainTab.videos, 'MainController.currentTab');
+  private readonly deps: MainDependencies;
+  private lifecycle: NativeEventSubscription | undefined;
+
+  constructor(deps: Partial<MainDependencies> & Pick<MainDependencies, 'chooseSource'>) {
+    this.deps = {
+      router: RouterService,
+      profile: () => StorageListeners.instance.profile.value,
+      adjust: AdjustComp.instance,
+      appState: AppState,
+      now: Date.now,
+      ...deps,
+    };
+  }
+
+  ready(): void {
+    this.lifecycle = this.deps.appState.addEventListener('change', (status) =>
+      this.deps.adjust.adjustDidChangeAppLifecycleState(lifecycleStateOf(status)),
+    );
+    this.deps.adjust.initPlatformState();
+  }
+
+  close(): void {
+    this.lifecycle?.remove();
+    this.lifecycle = undefined;
+  }
+
+  /** The profile tab needs somebody signed in; without a token the sign-in screen opens instead. */
+  selectTab(tab: MainTab): void {
+    if (tab === MainTab.profile && !this.deps.profile().token) {
+      void this.deps.router.pushNamed('signin');
+      return;
+    }
+    this.currentTab.value = tab;
+  }
+
+  /** The create button: the sheet, then a new project in the wizard; completes when the wizard is closed. */
+  async create(): Promise<void> {
+    const source = await this.deps.chooseSource();
+    if (source === undefined) return;
+    const project = new ProjectModel({
+      createDate: this.deps.now(),
+      projectSettingsStep: new ProjectSettingsStepEmbed({ projectName: NEW_PROJECT_NAME }),
+    });
+    await this.deps.router.pushNamed('project_steps', new StepsRouterArgModel(project, source, true));
+  }
+}
