@@ -137,7 +137,10 @@ describe('setting a status in development', () => {
   for (const status of [200, 300, 400, 100]) {
     test(`puts an order in status ${status} at once`, async () => {
       const order = await service.newOrder(user);
-      const answer = await service.call('POST', `/dev/orders/${order._id}/status`, { json: { status } });
+      const answer = await service.call('POST', `/dev/orders/${order._id}/status`, {
+        token: user.token,
+        json: { status },
+      });
       assert.equal(answer.status, 200);
       assert.equal(answer.body.order.status, status);
       assert.equal((await statusOf(service, user, order._id)).status, status);
@@ -148,13 +151,35 @@ describe('setting a status in development', () => {
   test('refuses a status the app does not know and an unknown order', async () => {
     const order = await service.newOrder(user);
     assert.equal(
-      (await service.call('POST', `/dev/orders/${order._id}/status`, { json: { status: 250 } })).status,
+      (await service.call('POST', `/dev/orders/${order._id}/status`, { token: user.token, json: { status: 250 } }))
+        .status,
       400,
     );
     assert.equal(
-      (await service.call('POST', `/dev/orders/${'0'.repeat(24)}/status`, { json: { status: 400 } })).status,
+      (
+        await service.call('POST', `/dev/orders/${'0'.repeat(24)}/status`, {
+          token: user.token,
+          json: { status: 400 },
+        })
+      ).status,
       404,
     );
+  });
+
+  test("needs the session of the order's owner", async () => {
+    const order = await service.newOrder(user);
+    const stranger = await service.newUser();
+    const attempts: [string | null | undefined, number][] = [
+      [undefined, 403],
+      ['', 403],
+      ['not-a-session', 403],
+      [stranger.token, 404],
+    ];
+    for (const [token, status] of attempts) {
+      const answer = await service.call('POST', `/dev/orders/${order._id}/status`, { token, json: { status: 400 } });
+      assert.equal(answer.status, status, String(token));
+    }
+    assert.equal((await statusOf(service, user, order._id)).status, 100);
   });
 });
 
@@ -171,7 +196,10 @@ describe('a restarted service', () => {
     const user = await first.newUser();
     const order = await first.newOrder(user);
     const finishedElsewhere = await first.newOrder(user);
-    await first.call('POST', `/dev/orders/${finishedElsewhere._id}/status`, { json: { status: 400 } });
+    await first.call('POST', `/dev/orders/${finishedElsewhere._id}/status`, {
+      token: user.token,
+      json: { status: 400 },
+    });
     const link = (await statusOf(first, user, finishedElsewhere._id)).outputUrl;
     await first.stop();
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bearerToken } from '../http/Authenticator.ts';
+import { bearerToken, sessionOf } from '../http/Authenticator.ts';
 import { baseUrlOf } from '../http/baseUrl.ts';
 import type { ServiceContext } from '../http/ServiceContext.ts';
 import { ServiceError } from '../http/ServiceError.ts';
@@ -90,6 +90,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): vo
   app.post<{ Params: { id: string }; Body: { status: OrderStatusCode } }>(
     '/dev/orders/:id/status',
     {
+      onRequest: ctx.auth.required,
       schema: {
         params: { type: 'object', properties: { id: { type: 'string', maxLength: 64 } }, required: ['id'] },
         body: {
@@ -101,8 +102,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): vo
       },
     },
     async (request) => {
+      const { user } = sessionOf(request);
       const order = ctx.orders.byId(request.params.id);
-      if (!order) throw ServiceError.notFound('Order not found');
+      // Someone else's order is answered exactly like one that does not exist, as in the order calls.
+      if (!order || order.userId !== user.id) throw ServiceError.notFound('Order not found');
       const updated = await ctx.workflow.setStatus(order, request.body.status);
       if (!updated) throw ServiceError.notFound('Order not found');
       return { order: orderJson(updated, baseUrlOf(request, ctx.config), ctx.urls) };

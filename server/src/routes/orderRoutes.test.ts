@@ -84,7 +84,7 @@ describe('orders', () => {
     const [OrderModel, ProfileModel] = await Promise.all([clientRecord('OrderModel'), clientRecord('ProfileModel')]);
     if (!OrderModel || !ProfileModel) return t.skip("the app's records are not in this checkout");
     const finished = await service.newOrder(alice);
-    await service.call('POST', `/dev/orders/${finished._id}/status`, { json: { status: 400 } });
+    await service.call('POST', `/dev/orders/${finished._id}/status`, { token: alice.token, json: { status: 400 } });
     const list = await service.call('GET', '/orders', { token: alice.token });
     const mapped = list.body.orders.map((order: unknown) => OrderModel.fromJson(order)) as {
       orderId: string;
