@@ -1,10 +1,10 @@
 import { configureAppSettings } from '../core/config/appSettings';
 import { appLocalization } from '../l10n/appLocalization';
-import { CustomHttpErrors } from './errors/CustomHttpErrors';
-import { CustomHttpException } from './errors/CustomHttpException';
+import { CustomHttpErrors } from '../store/errors/CustomHttpErrors';
+import { CustomHttpException } from '../store/errors/CustomHttpException';
 import { Header } from './Header';
 import { HttpMethods } from './HttpMethods';
-import { captureLog } from './testing/captureLog';
+import { captureLog } from '../core/logger/testing/captureLog';
 import { createTestHttpClient } from './testing/createTestHttpClient';
 import { answer, type LoopbackServer, refusedHost, startLoopbackServer } from './testing/loopbackServer';
 import { failureOf } from './testing/failureOf';

@@ -1,7 +1,7 @@
 import { Log } from '../core/logger/Log';
-import { CustomHttpErrors } from './errors/CustomHttpErrors';
-import { CustomHttpException } from './errors/CustomHttpException';
-import { HttpErrorModel } from './errors/HttpErrorModel';
+import { CustomHttpErrors } from '../store/errors/CustomHttpErrors';
+import { CustomHttpException } from '../store/errors/CustomHttpException';
+import { HttpErrorModel } from '../store/errors/HttpErrorModel';
 import { isSuccessStatus } from './HttpResponse';
 import { urlPath } from './HttpUrls';
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppHttpClient } from '../api/AppHttpClient';
-import { CustomHttpErrors } from '../api/errors/CustomHttpErrors';
-import type { CustomHttpException } from '../api/errors/CustomHttpException';
+import { CustomHttpErrors } from '../store/errors/CustomHttpErrors';
+import type { CustomHttpException } from '../store/errors/CustomHttpException';
 import { HttpMethods } from '../api/HttpMethods';
 import { createTestHttpClient } from '../api/testing/createTestHttpClient';
 import { failureOf } from '../api/testing/failureOf';

@@ -1,7 +1,7 @@
-import { CustomHttpException } from '../api/errors/CustomHttpException';
+import { CustomHttpException } from '../store/errors/CustomHttpException';
 import { SignInRequestModel } from '../api/models/SignInRequestModel';
 import { SignUpRequestModel } from '../api/models/SignUpRequestModel';
-import { captureLog } from '../api/testing/captureLog';
+import { captureLog } from '../core/logger/testing/captureLog';
 import { failureOf } from '../api/testing/failureOf';
 import { type LocalService, startLocalService } from '../api/testing/localService';
 import { answer, type LoopbackServer, startLoopbackServer } from '../api/testing/loopbackServer';

@@ -1,6 +1,6 @@
 import { DeviceRequestModel } from '../api/models/DeviceRequestModel';
 import { Repository } from '../api/Repository';
-import { captureLog } from '../api/testing/captureLog';
+import { captureLog } from '../core/logger/testing/captureLog';
 import { createTestHttpClient } from '../api/testing/createTestHttpClient';
 import { answer, startLoopbackServer } from '../api/testing/loopbackServer';
 import { configureAppSettings } from '../core/config/appSettings';

@@ -1,5 +1,5 @@
 import { configureAppSettings } from '../core/config/appSettings';
-import { CustomHttpException } from '../api/errors/CustomHttpException';
+import { CustomHttpException } from '../store/errors/CustomHttpException';
 import { DeviceRequestModel } from '../api/models/DeviceRequestModel';
 import { Repository } from '../api/Repository';
 import { createTestHttpClient } from '../api/testing/createTestHttpClient';

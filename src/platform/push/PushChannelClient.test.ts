@@ -2,7 +2,7 @@ import http, { type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import { captureLog } from '../../api/testing/captureLog';
+import { captureLog } from '../../core/logger/testing/captureLog';
 import { type LocalService, startLocalService } from '../../api/testing/localService';
 import { nodeFetch } from '../../api/testing/nodeFetch';
 import { EventStreamParser } from './EventStreamParser';
@@ -69,7 +69,7 @@ describe('against the local service', () => {
     const orderId = await createOrder();
 
     for (const status of [200, 400]) {
-      const changed = await service.call('POST', `dev/orders/${orderId}/status`, { body: { status } });
+      const changed = await service.call('POST', `dev/orders/${orderId}/status`, { token, body: { status } });
       expect(changed.status).toBe(200);
     }
     await waitFor(() => received.length >= 2, 'two order messages');

@@ -1,6 +1,6 @@
 import { configureAppSettings } from '../../core/config/appSettings';
-import { CustomHttpErrors } from '../../api/errors/CustomHttpErrors';
-import { CustomHttpException } from '../../api/errors/CustomHttpException';
+import { CustomHttpErrors } from '../../store/errors/CustomHttpErrors';
+import { CustomHttpException } from '../../store/errors/CustomHttpException';
 import { DeviceRequestModel } from '../../api/models/DeviceRequestModel';
 import { Repository } from '../../api/Repository';
 import { createTestHttpClient } from '../../api/testing/createTestHttpClient';
@@ -108,7 +108,7 @@ describe('getOrders', () => {
     const ada = await newUser(service);
     const first = await newOrder(service, ada.token, 'First');
     const second = await newOrder(service, ada.token, 'Second');
-    await setOrderStatus(service, first, 400);
+    await setOrderStatus(service, ada.token, first, 400);
     const h = await harness(ada.token, ada.userId);
     await h.store.storage.replaceAllUserOrder([OrderModel.fromJson(orderJson('someone-elses', 'user-b'))]);
 

@@ -1,5 +1,5 @@
-import { CustomHttpErrors } from '../../api/errors/CustomHttpErrors';
-import { CustomHttpException } from '../../api/errors/CustomHttpException';
+import { CustomHttpErrors } from '../../store/errors/CustomHttpErrors';
+import { CustomHttpException } from '../../store/errors/CustomHttpException';
 import { Repository } from '../../api/Repository';
 import { Log } from '../../core/logger/Log';
 import { stackOf } from '../../core/logger/stackOf';

@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CustomHttpErrors } from '../../api/errors/CustomHttpErrors';
-import { CustomHttpException } from '../../api/errors/CustomHttpException';
-import { HttpErrorModel } from '../../api/errors/HttpErrorModel';
+import { CustomHttpErrors } from '../../store/errors/CustomHttpErrors';
+import { CustomHttpException } from '../../store/errors/CustomHttpException';
+import { HttpErrorModel } from '../../store/errors/HttpErrorModel';
 import { Log } from '../../core/logger/Log';
 import { mainScreenKey, signInKey } from '../../core/router/globalKeys';
 import { AppToast, ToastType } from './AppToast';

@@ -1,4 +1,4 @@
-import { CustomHttpException } from '../../api/errors/CustomHttpException';
+import { CustomHttpException } from '../../store/errors/CustomHttpException';
 import { Log } from '../../core/logger/Log';
 import { mainScreenKey, signInKey } from '../../core/router/globalKeys';
 import { appLocalization } from '../../l10n/appLocalization';

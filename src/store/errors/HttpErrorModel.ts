@@ -1,4 +1,4 @@
-import { JsonReader } from '../../store/models/JsonReader';
+import { JsonReader } from '../models/JsonReader';
 
 export interface HttpErrorModelFields {
   code?: number | undefined;

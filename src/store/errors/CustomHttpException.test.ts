@@ -1,4 +1,4 @@
-import { captureLog } from '../testing/captureLog';
+import { captureLog } from '../../core/logger/testing/captureLog';
 import { CustomHttpErrors } from './CustomHttpErrors';
 import { CustomHttpException } from './CustomHttpException';
 import { HttpErrorModel } from './HttpErrorModel';

@@ -1,4 +1,4 @@
-import { Log, type LogSink } from '../../core/logger/Log';
+import { Log, type LogSink } from '../Log';
 
 export interface CapturedLine {
   level: Parameters<LogSink>[0];
