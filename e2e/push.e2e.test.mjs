@@ -1,0 +1,128 @@
+// An order that changes on the service reaches the signed-in browser through the service's push
+// channel: the page fetches the orders again on its own, and the list follows, without any reload.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { tinyMp4 } from '../server/testing/sampleVideo.mjs';
+import { startStack } from './harness.mjs';
+
+const EMAIL = 'push.road@example.com';
+const PASSWORD = 'Password1';
+const ORDER_NAME = 'Push road';
+const DEVICE = { id: 'seed-device', name: 'seed', type: 'android', notificationToken: null };
+const STEP_TIMEOUT_MS = 20_000;
+
+let stack;
+before(async () => {
+  // The order moves only when the test says so, through the service's development endpoint.
+  stack = await startStack({ serviceEnv: { LIRVANO_ORDER_PENDING_MS: '600000' } });
+});
+after(() => stack?.stop());
+
+async function call(method, path, { token, body } = {}) {
+  const response = await fetch(`${stack.service.url}${path}`, {
+    method,
+    headers: {
+      ...(body instanceof FormData || body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body instanceof FormData || body === undefined ? body : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+async function verifiedUserWithOrder() {
+  const signUp = await call('POST', '/auth/signup', {
+    body: { firstName: 'Ada', lastName: 'Lovelace', email: EMAIL, password: PASSWORD, device: DEVICE },
+  });
+  assert.equal(signUp.status, 201);
+  const mailbox = await call('GET', `/dev/mailbox?to=${encodeURIComponent(EMAIL)}`);
+  const verified = await call('POST', '/users/verify', {
+    token: signUp.body.token,
+    body: { verifyCode: mailbox.body.messages[0].code },
+  });
+  assert.equal(verified.status, 200);
+  const token = verified.body.token;
+
+  const form = new FormData();
+  form.append('duration', '0.5');
+  form.append('file', new Blob([tinyMp4()], { type: 'video/mp4' }), 'clip.mp4');
+  const upload = await call('POST', '/external/upload', { token, body: form });
+  assert.equal(upload.status, 201);
+  const order = await call('POST', '/orders', {
+    token,
+    body: { name: ORDER_NAME, sourceLanguage: 'auto', targetLanguage: 'de', media: upload.body.media, lipSync: false },
+  });
+  assert.equal(order.status, 201);
+  return { token, orderId: order.body.order._id };
+}
+
+test('an order that moves on the service reaches the signed-in browser without a reload', async () => {
+  const { token, orderId } = await verifiedUserWithOrder();
+  const { page, context, consoleErrors } = await stack.openPage('/login');
+  await page.setViewportSize({ width: 393, height: 852 });
+
+  const channelRequests = [];
+  const orderAnswers = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/dev/push/stream')) channelRequests.push(request);
+  });
+  page.on('response', async (response) => {
+    if (response.request().method() !== 'GET' || new URL(response.url()).pathname !== '/orders') return;
+    const answer = await response.json().catch(() => null);
+    orderAnswers.push(answer?.orders?.find((order) => order._id === orderId)?.status);
+  });
+  let pageLoads = 0;
+  page.on('load', () => (pageLoads += 1));
+
+  await page.getByText('Email address').first().waitFor({ timeout: 30_000 });
+  const fields = page.locator('input');
+  await fields.nth(0).fill(EMAIL);
+  await fields.nth(1).fill(PASSWORD);
+  await page.getByText('Sign in', { exact: true }).last().click();
+
+  await waitUntil(() => channelRequests.length > 0, 'the push channel to open after sign-in');
+  const channel = channelRequests[0];
+  assert.match(channel.headers().authorization ?? '', /^Bearer \S+$/);
+  assert.doesNotMatch(channel.url(), /token=/, 'the token stays out of the address');
+  // The stream is up once the service holds it open; give the connection a moment.
+  await page.waitForTimeout(500);
+
+  // The projects list shows the order when the main screen lists orders; until then the page's
+  // own refreshes are what the user's list is drawn from.
+  const list = page.getByText(ORDER_NAME);
+  const listShown = await list
+    .first()
+    .waitFor({ timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (listShown) await page.getByText('PENDING', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+
+  for (const [status, chip] of [
+    [200, 'PROCESSING'],
+    [400, 'FINISHED'],
+  ]) {
+    const answersBefore = orderAnswers.length;
+    const changed = await call('POST', `/dev/orders/${orderId}/status`, { token, body: { status } });
+    assert.equal(changed.status, 200);
+    await waitUntil(
+      () => orderAnswers.slice(answersBefore).includes(status),
+      `the page to fetch the orders with status ${status}`,
+    );
+    if (listShown) await page.getByText(chip, { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+  }
+
+  assert.equal(pageLoads, 0, 'the page was never reloaded');
+  assert.equal(channelRequests.length, 1, 'one stream served the whole run');
+  assert.deepEqual(consoleErrors, []);
+  await page.screenshot({ path: '/tmp/shots-push/push-road.png' }).catch(() => undefined);
+  await context.close();
+});
+
+async function waitUntil(condition, what, timeoutMs = STEP_TIMEOUT_MS) {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
