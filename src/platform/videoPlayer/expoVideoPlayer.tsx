@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import { createVideoPlayer, type VideoPlayer, type VideoSource as ExpoVideoSource, VideoView } from 'expo-video';
+import type * as ExpoVideo from 'expo-video';
+import type { VideoPlayer, VideoSource as ExpoVideoSource } from 'expo-video';
 
 import { Log } from '../../core/logger/Log';
 import type { AppVideoPlayer, VideoPlayers, VideoSource, VideoSurfaceProps } from './types';
@@ -12,6 +13,10 @@ export interface ExpoVideoPlatform {
 }
 
 const POSITION_UPDATE_SECONDS = 0.25;
+
+// Loaded on first use, so modules that only hold players' types never load the native player.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const expoVideo = () => require('expo-video') as typeof ExpoVideo;
 
 class ExpoAppVideoPlayer implements AppVideoPlayer {
   private player: VideoPlayer | undefined;
@@ -63,7 +68,7 @@ class ExpoAppVideoPlayer implements AppVideoPlayer {
       return;
     }
     this.releaseSource = release;
-    const player = createVideoPlayer(source);
+    const player = expoVideo().createVideoPlayer(source);
     player.timeUpdateEventInterval = POSITION_UPDATE_SECONDS;
     this.player = player;
     const notify = () => this.notify();
@@ -124,10 +129,11 @@ export function expoVideoPlayers(platform: ExpoVideoPlatform): VideoPlayers {
 export function VideoSurface({ player, contentFit = 'contain', style, testID }: VideoSurfaceProps) {
   const expoPlayer = player instanceof ExpoAppVideoPlayer ? player.expoPlayer : undefined;
   if (!expoPlayer) return null;
+  const { VideoView } = expoVideo();
   return (
     <VideoView
       // The web build types its player as its own subclass; createVideoPlayer makes that one there.
-      player={expoPlayer as ComponentProps<typeof VideoView>['player']}
+      player={expoPlayer as ComponentProps<typeof ExpoVideo.VideoView>['player']}
       nativeControls={false}
       contentFit={contentFit}
       playsInline

@@ -68,12 +68,14 @@ export class ProjectDetailsController {
   readonly showSubtitles = new Observable(false, 'showSubtitles');
   readonly downloadProgress = new Observable(0.0, 'downloadProgress');
   readonly screenClosed = new Observable(false, 'screenClosed');
+  /** The page's first load, started with the controller. */
+  readonly firstLoad: Promise<void>;
 
   constructor(
     readonly order: OrderModel,
     private readonly deps: ProjectDetailsDependencies = defaultDetailsDependencies(),
   ) {
-    void this.loadPage();
+    this.firstLoad = this.loadPage();
   }
 
   get videoPlayer(): AppVideoPlayer | undefined {
@@ -124,7 +126,7 @@ export class ProjectDetailsController {
       if ((subtitled ? this.subtitledVideoPlayerController : this.videoPlayerController) !== undefined) {
         throw new Error('The player of this variant exists already');
       }
-      const player = this.deps.players.create({ path: file });
+      const player = this.deps.players.create({ path: variantFile });
       if (subtitled) this.subtitledVideoPlayerController = player;
       else this.videoPlayerController = player;
       await player.prepare();

@@ -127,6 +127,11 @@ export async function newOrder(service: LocalService, token: string, name: strin
 }
 
 /** Moves an order to a status at once (100 pending, 200 processing, 300 failed, 400 finished). */
-export async function setOrderStatus(service: LocalService, orderId: string, status: 100 | 200 | 300 | 400) {
-  await serviceCall(service, 'POST', `/dev/orders/${encodeURIComponent(orderId)}/status`, { json: { status } });
+export async function setOrderStatus(
+  service: LocalService,
+  token: string,
+  orderId: string,
+  status: 100 | 200 | 300 | 400,
+) {
+  await serviceCall(service, 'POST', `/dev/orders/${encodeURIComponent(orderId)}/status`, { token, json: { status } });
 }
