@@ -244,6 +244,23 @@ describe('messages', () => {
     expect(t.refreshes).toEqual([]);
   });
 
+  test('an early registration without the push platform is logged; start-up registers the handler', async () => {
+    const log = captureLog();
+    const t = setUp();
+    const register = t.push.setBackgroundMessageHandler;
+    t.push.setBackgroundMessageHandler = () => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    };
+    const service = new NotificationService(t.deps);
+    expect(() => service.registerBackgroundHandler()).not.toThrow();
+    t.push.setBackgroundMessageHandler = register;
+    await service.init();
+    await settle();
+    log.stop();
+    expect(log.text()).toContain('registerBackgroundHandler');
+    expect(t.push.backgroundHandler).toBe(t.controller.onBackgroundMessageMethod);
+  });
+
   test('a failing engagement SDK does not stop the order refresh', () => {
     const log = captureLog();
     const t = setUp();

@@ -93,9 +93,17 @@ export class NotificationService {
     this.deps.controller.setOrderMessageHandler(handler);
   }
 
-  /** Also called from the entry point before the root component, so a push that wakes the app finds it. */
+  /**
+   * The entry point calls this before the root component, so a push that wakes the app finds its
+   * handler. That early call needs the push platform's native default app; where there is none
+   * yet it is only logged, and start-up registers the handler again once the platform is set up.
+   */
   registerBackgroundHandler(): void {
-    this.deps.push.setBackgroundMessageHandler(this.deps.controller.onBackgroundMessageMethod);
+    try {
+      this.deps.push.setBackgroundMessageHandler(this.deps.controller.onBackgroundMessageMethod);
+    } catch (error) {
+      Log.error('NotificationService.registerBackgroundHandler', error, stackOf(error));
+    }
   }
 
   private async setUpListeners(): Promise<void> {
@@ -107,7 +115,7 @@ export class NotificationService {
       onDismissActionReceived: controller.onDismissActionReceivedMethod,
     });
     push.onForegroundMessage(controller.onFirebasePushNotificationMethod);
-    this.registerBackgroundHandler();
+    push.setBackgroundMessageHandler(controller.onBackgroundMessageMethod);
     this.followSession();
   }
 
