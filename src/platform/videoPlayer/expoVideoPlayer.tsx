@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
 import type * as ExpoVideo from 'expo-video';
-import type { VideoPlayer, VideoSource as ExpoVideoSource } from 'expo-video';
 
 import { Log } from '../../core/logger/Log';
 import type { AppVideoPlayer, VideoPlayers, VideoSource, VideoSurfaceProps } from './types';
@@ -11,6 +10,9 @@ export interface ExpoVideoPlatform {
   /** Resolves with the picture's aspect ratio where the platform tells it. */
   waitUntilReady(player: VideoPlayer, source: ExpoVideoSource): Promise<{ aspectRatio?: number; durationMs?: number }>;
 }
+
+type VideoPlayer = ExpoVideo.VideoPlayer;
+type ExpoVideoSource = ExpoVideo.VideoSource;
 
 const POSITION_UPDATE_SECONDS = 0.25;
 
