@@ -15,6 +15,7 @@ import { CustomHttpException } from '../store/errors/CustomHttpException';
 import { HttpErrorModel } from '../store/errors/HttpErrorModel';
 import { httpErrorHandler } from './httpErrorHandler';
 import { HttpUrls, urlPath } from './HttpUrls';
+import { isTrustedServiceLink, UntrustedLinkError } from './trustedServiceLink';
 import { stackOf } from '../core/logger/stackOf';
 
 export interface FileServiceDependencies {
@@ -97,6 +98,11 @@ export class FileService {
    * video cache. A failed or broken answer leaves no file behind and caches nothing.
    */
   async fileDownload(onProgress: TransferProgress, url: string): Promise<void> {
+    if (!isTrustedServiceLink(url)) {
+      const refused = new UntrustedLinkError(url);
+      Log.error(refused, stackOf(refused));
+      throw refused;
+    }
     const destinationPath = `${await this.deps.documents.documentsPath()}/${DOWNLOAD_FILE_NAME}`;
     await this.deps.documents.delete(destinationPath);
     try {

@@ -12,6 +12,7 @@ import type { SignInRequestModel } from './models/SignInRequestModel';
 import { SIGN_IN_PATHS, type SignType } from './models/SignType';
 import type { SignUpRequestModel } from './models/SignUpRequestModel';
 import { stackOf } from '../core/logger/stackOf';
+import { keepTrustedLinks } from './trustedServiceLink';
 
 export interface RepositoryDependencies {
   client: () => Pick<AppHttpClient, 'request'>;
@@ -120,6 +121,7 @@ export class Repository {
       const response = await this.client.request(HttpMethods.GET, 'orders', { encode: true });
       const orders = OrderModel.listFromJson((JSON.parse(response.body) as { orders?: unknown } | null)?.orders);
       Log.success(successLabel('getOrders'), response.body);
+      orders.forEach(keepTrustedLinks);
       return new BaseHttpModel(orders);
     });
   }
