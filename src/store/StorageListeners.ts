@@ -7,8 +7,21 @@ import {
   type UserPreferencesModel,
 } from './models';
 import { Observable } from './Observable';
-import type { StorageService } from './StorageService';
 import { stackOf } from '../core/logger/stackOf';
+
+type Watcher<T> = (onData: (list: T[]) => void) => { cancel(): void };
+
+/** What the mirrors read and follow of the store. */
+export interface ListenedStorage {
+  getUserProfile(): Promise<ProfileModel | undefined>;
+  getAllProjects(): Promise<ProjectModel[]>;
+  getAllOrders(): Promise<OrderModel[]>;
+  getUserPreferences(): Promise<UserPreferencesModel>;
+  listenToProfile: Watcher<ProfileModel>;
+  listenToProjects: Watcher<ProjectModel>;
+  listenToOrders: Watcher<OrderModel>;
+  listenToPreferences: Watcher<UserPreferencesModel>;
+}
 
 /** The process-wide mirrors of the stored records that every screen renders from. */
 export class StorageListeners {
@@ -41,7 +54,7 @@ export class StorageListeners {
   }
 
   /** Reads each collection once, then follows its watcher; in this order: profile, projects, orders, preferences. */
-  async init(storage: StorageService): Promise<void> {
+  async init(storage: ListenedStorage): Promise<void> {
     const profile = new Observable((await storage.getUserProfile()) ?? emptyProfile(), 'profile');
     this.profileValue = profile;
     storage.listenToProfile(

@@ -1,5 +1,4 @@
 import { Log } from '../core/logger/Log';
-import { saveVideoToGallery } from '../api/cache/saveVideoToGallery';
 import { reportHandledError } from '../core/logger/handledErrors';
 import { deviceLocale } from '../platform/deviceLocale';
 import type { DeviceLocale } from '../platform/deviceLocale/types';
@@ -25,6 +24,9 @@ export interface StorageDependencies {
   listeners: StorageListeners;
 }
 
+/** Copies a downloaded result video into the photo gallery and tells the user how it went; never fails. */
+export type GallerySaver = (url: string) => Promise<void>;
+
 export interface Subscription {
   cancel(): void;
 }
@@ -44,6 +46,9 @@ export class StorageService {
   }
 
   private storeHandle: Promise<RecordStore> | undefined;
+  private gallerySaver: GallerySaver = async () => {
+    Log.error('The video was not saved: the app root has not set the gallery saver');
+  };
   private documentsDirectory: string | undefined;
 
   constructor(private readonly deps: StorageDependencies) {}
@@ -195,9 +200,14 @@ export class StorageService {
     }
   }
 
+  /** Set once by the app root: the video cache and the gallery, with the outcome shown in a toast. */
+  setGallerySaver(saver: GallerySaver): void {
+    this.gallerySaver = saver;
+  }
+
   /** Copies a downloaded result video into the photo gallery and tells the outcome in a toast; never fails. */
   async saveVideoToGallery(url: string): Promise<void> {
-    await saveVideoToGallery(url);
+    await this.gallerySaver(url);
   }
 
   // Watchers

@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { createTemporaryFileCacheStorage } from '../../platform/fileCache/fake';
 import { createFakeGallery } from '../../platform/gallery/fake';
-import { ToastType } from '../../ui/feedback/AppToast';
 import { CacheService } from './CacheService';
 import { FileCache } from './FileCache';
 import { saveVideoToGallery, VIDEO_NOT_SAVED_MESSAGE, VIDEO_SAVED_MESSAGE } from './saveVideoToGallery';
@@ -13,7 +12,7 @@ const URL_OF_VIDEO = 'https://files.lirvano.test/results/order-1.mp4?signature=a
 
 let storage: Awaited<ReturnType<typeof createTemporaryFileCacheStorage>>;
 let cache: CacheService;
-let toasts: [string, ToastType][];
+let toasts: [string, 'success' | 'error'][];
 
 beforeEach(async () => {
   storage = await createTemporaryFileCacheStorage();
@@ -36,10 +35,10 @@ describe('saveVideoToGallery', () => {
     await saveVideoToGallery(URL_OF_VIDEO.replace('abc', 'new-signature'), {
       cache,
       gallery,
-      showToast: (...toast) => toasts.push(toast),
+      notify: (...toast) => toasts.push(toast),
     });
     expect(gallery.savedContents).toEqual(['dubbed video']);
-    expect(toasts).toEqual([[VIDEO_SAVED_MESSAGE, ToastType.success]]);
+    expect(toasts).toEqual([[VIDEO_SAVED_MESSAGE, 'success']]);
   });
 
   test.each([
@@ -50,9 +49,9 @@ describe('saveVideoToGallery', () => {
     const gallery = createFakeGallery();
     gallery.permissionGranted = granted;
     await expect(
-      saveVideoToGallery(URL_OF_VIDEO, { cache, gallery, showToast: (...toast) => toasts.push(toast) }),
+      saveVideoToGallery(URL_OF_VIDEO, { cache, gallery, notify: (...toast) => toasts.push(toast) }),
     ).resolves.toBeUndefined();
     expect(gallery.savedContents).toEqual([]);
-    expect(toasts).toEqual([[VIDEO_NOT_SAVED_MESSAGE, ToastType.error]]);
+    expect(toasts).toEqual([[VIDEO_NOT_SAVED_MESSAGE, 'error']]);
   });
 });
