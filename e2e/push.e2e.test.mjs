@@ -1,5 +1,5 @@
 // An order that changes on the service reaches the signed-in browser through the service's push
-// channel: the page fetches the orders again on its own, and the list follows, without any reload.
+// channel: the page fetches the orders again on its own and the list follows, without any reload.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -63,11 +63,13 @@ test('an order that moves on the service reaches the signed-in browser without a
   await page.setViewportSize({ width: 393, height: 852 });
 
   const channelRequests = [];
+  const channelAnswers = [];
   const orderAnswers = [];
   page.on('request', (request) => {
     if (request.url().includes('/dev/push/stream')) channelRequests.push(request);
   });
   page.on('response', async (response) => {
+    if (response.url().includes('/dev/push/stream')) channelAnswers.push(response.status());
     if (response.request().method() !== 'GET' || new URL(response.url()).pathname !== '/orders') return;
     const answer = await response.json().catch(() => null);
     orderAnswers.push(answer?.orders?.find((order) => order._id === orderId)?.status);
@@ -85,18 +87,13 @@ test('an order that moves on the service reaches the signed-in browser without a
   const channel = channelRequests[0];
   assert.match(channel.headers().authorization ?? '', /^Bearer \S+$/);
   assert.doesNotMatch(channel.url(), /token=/, 'the token stays out of the address');
-  // The stream is up once the service holds it open; give the connection a moment.
-  await page.waitForTimeout(500);
+  // The service subscribes the stream before it answers, so from its answer on no change is missed.
+  await waitUntil(() => channelAnswers.length > 0, 'the push channel to answer');
+  assert.deepEqual(channelAnswers, [200]);
 
-  // The projects list shows the order when the main screen lists orders; until then the page's
-  // own refreshes are what the user's list is drawn from.
-  const list = page.getByText(ORDER_NAME);
-  const listShown = await list
-    .first()
-    .waitFor({ timeout: 10_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (listShown) await page.getByText('PENDING', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+  // The list shows the order as the sign-in left it, before anything moved.
+  await page.getByText(ORDER_NAME).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByText('PENDING', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
 
   for (const [status, chip] of [
     [200, 'PROCESSING'],
@@ -109,13 +106,12 @@ test('an order that moves on the service reaches the signed-in browser without a
       () => orderAnswers.slice(answersBefore).includes(status),
       `the page to fetch the orders with status ${status}`,
     );
-    if (listShown) await page.getByText(chip, { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.getByText(chip, { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
   }
 
   assert.equal(pageLoads, 0, 'the page was never reloaded');
   assert.equal(channelRequests.length, 1, 'one stream served the whole run');
   assert.deepEqual(consoleErrors, []);
-  await page.screenshot({ path: '/tmp/shots-push/push-road.png' }).catch(() => undefined);
   await context.close();
 });
 
