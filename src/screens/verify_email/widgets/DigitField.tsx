@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/colors';
 import { AppTextStyles } from '../../../core/theme/textStyles';
@@ -41,35 +41,39 @@ export const DigitField = observer(function DigitField({ controller, index, focu
   );
 
   return (
-    <TextInput
-      testID={`digit-${index + 1}`}
-      ref={register}
-      value={controller.text}
-      onChangeText={(text) => {
-        const change = digitFieldChange(text, { hasNext, hasPrevious });
-        controller.text = change.text;
-        if (change.move === 'next') focusChain.next(index);
-        else if (change.move === 'previous') focusChain.previous(index);
-      }}
-      onFocus={() => {
-        setFocused(true);
-        // After the platform has placed the caret where the tap landed.
-        setTimeout(() => caretToEnd(input.current, controller.text.length), 0);
-      }}
-      onBlur={() => setFocused(false)}
-      autoCorrect={false}
-      autoComplete={index === 0 ? 'one-time-code' : 'off'}
-      textAlign="center"
-      style={[AppTextStyles.s32W700, styles.box, { borderColor: focused ? AppColors.brand : OUTLINE }]}
-      accessibilityLabel={`Code digit ${index + 1}`}
-    />
+    <View style={styles.slot}>
+      <TextInput
+        testID={`digit-${index + 1}`}
+        ref={register}
+        value={controller.text}
+        onChangeText={(text) => {
+          const change = digitFieldChange(text, { hasNext, hasPrevious });
+          controller.text = change.text;
+          if (change.move === 'next') focusChain.next(index);
+          else if (change.move === 'previous') focusChain.previous(index);
+        }}
+        onFocus={() => {
+          setFocused(true);
+          // After the platform has placed the caret where the tap landed.
+          setTimeout(() => caretToEnd(input.current, controller.text.length), 0);
+        }}
+        onBlur={() => setFocused(false)}
+        autoCorrect={false}
+        autoComplete={index === 0 ? 'one-time-code' : 'off'}
+        textAlign="center"
+        style={[AppTextStyles.s32W700, styles.box, { borderColor: focused ? AppColors.brand : OUTLINE }]}
+        accessibilityLabel={`Code digit ${index + 1}`}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  slot: { flex: 5, aspectRatio: 1 },
   box: {
-    flex: 5,
-    aspectRatio: 1,
+    flex: 1,
+    width: '100%',
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: 10,
     textAlign: 'center',
