@@ -27,9 +27,9 @@ export async function startStack({ serviceEnv = {} } = {}) {
     service,
     web,
     browser,
-    /** A fresh browser profile (own storage) with its console errors collected. */
-    async openPage(urlPath = '/') {
-      const context = await browser.newContext();
+    /** A fresh browser profile (own storage) with its console errors collected; `viewport` sizes its window. */
+    async openPage(urlPath = '/', { viewport } = {}) {
+      const context = await browser.newContext(viewport ? { viewport } : {});
       const page = await context.newPage();
       const consoleErrors = [];
       page.on('console', (message) => {

@@ -34,7 +34,8 @@ function SourceTile({ icon, label, source }: { icon: 'upload' | 'camera'; label:
 export const MainCreateSheet = observer(function MainCreateSheet() {
   const texts = appLocalization();
   return (
-    <View style={styles.content}>
+    // The padding follows the screen size the app root has set, so it is read at each render.
+    <View style={[styles.content, { paddingHorizontal: screenHorizontalPadding }]}>
       <View style={{ flex: 2 }} />
       <Text style={AppTextStyles.s20W700}>{texts.letsBegin}</Text>
       <View style={{ flex: 1 }} />
@@ -50,7 +51,7 @@ export const MainCreateSheet = observer(function MainCreateSheet() {
 });
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: screenHorizontalPadding },
+  content: { flex: 1 },
   subtitle: { color: AppColors.secondaryText },
   tiles: { flexDirection: 'row', gap: 18 },
   tile: {
