@@ -14,7 +14,7 @@ async function show() {
 }
 
 function expandedQuestions(): boolean[] {
-  return screen.getAllByTestId('faq-entry').map((entry) => Boolean(entry.props.accessibilityState?.expanded));
+  return screen.getAllByTestId('faq-entry').map((entry) => entry.props.accessibilityState?.expanded === true);
 }
 
 beforeEach(() => jest.useFakeTimers());

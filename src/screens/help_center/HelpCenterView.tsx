@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/colors';
@@ -17,6 +17,8 @@ const speechBubble = require('../../../assets/images/support_image2.png');
 export const HelpCenterView = observer(function HelpCenterView({ controller }: { controller: HelpCenterController }) {
   const texts = appLocalization();
   const indent = { paddingHorizontal: screenHorizontalPadding };
+  // The picture fills the banner's right third.
+  const pictureSize = useWindowDimensions().width / 3;
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
       <MyAppBar title={<Text style={[AppTextStyles.s16W700, styles.title]}>{texts.helpAndSupport}</Text>} />
@@ -27,7 +29,7 @@ export const HelpCenterView = observer(function HelpCenterView({ controller }: {
             <Image source={waves} style={styles.waves} resizeMode="contain" accessibilityIgnoresInvertColors />
           </View>
           <View style={styles.pictureSide}>
-            <Image source={speechBubble} style={styles.bubble} resizeMode="contain" />
+            <Image source={speechBubble} style={{ width: pictureSize, height: pictureSize }} resizeMode="contain" />
           </View>
         </View>
         <View style={indent}>
@@ -60,7 +62,6 @@ const styles = StyleSheet.create({
   greetingText: { color: AppColors.white },
   waves: { marginTop: 5 + 12, width: 120, height: 30 },
   pictureSide: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
-  bubble: { width: '100%', aspectRatio: 1 },
   text: { color: AppColors.black },
   note: { color: NOTE_COLOUR },
   contactUs: { height: 60, marginBottom: 50, justifyContent: 'center' },

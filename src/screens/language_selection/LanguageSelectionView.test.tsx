@@ -26,7 +26,7 @@ async function show(onConfirm: (code: string) => void = () => undefined) {
 function markedRows(): string[] {
   return screen
     .getAllByRole('radio')
-    .filter((row) => row.props.accessibilityState?.checked)
+    .filter((row) => row.props.accessibilityState?.checked === true)
     .map((row) => row.props.testID);
 }
 

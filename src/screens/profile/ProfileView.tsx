@@ -21,13 +21,15 @@ type Props = {
 /** Who is signed in: the name above the e-mail address, both empty when nobody is. */
 const ProfileTitle = observer(function ProfileTitle({ profile }: { profile: Observable<ProfileModel> }) {
   const user = profile.value.user;
+  // A Latin name still starts on the right in a right-to-left layout.
+  const direction = { writingDirection: isRightToLeft(appLocalization().localeName) ? 'rtl' : 'ltr' } as const;
   const name = user ? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() : '';
   return (
     <View style={[styles.appBar, { paddingHorizontal: screenHorizontalPadding }]} testID="profile-title">
-      <Text style={[AppTextStyles.s20W700, styles.name]} numberOfLines={1}>
+      <Text style={[AppTextStyles.s20W700, styles.name, direction]} numberOfLines={1}>
         {name}
       </Text>
-      <Text style={[AppTextStyles.s14W400, styles.email]} numberOfLines={1}>
+      <Text style={[AppTextStyles.s14W400, styles.email, direction]} numberOfLines={1}>
         {user?.email ?? ''}
       </Text>
     </View>

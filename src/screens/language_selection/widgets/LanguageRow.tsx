@@ -20,8 +20,8 @@ export const LanguageRow = observer(function LanguageRow({ code, name, selectedL
   const selected = selectedLanguage.value === code;
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={() => onSelected(code)}
       style={[styles.row, { paddingHorizontal: screenHorizontalPadding }]}
       testID={`language-${code}`}
