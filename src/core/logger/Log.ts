@@ -61,6 +61,11 @@ export const Log = {
     if (value && value.length >= 8) secrets.add(value);
   },
 
+  /** The text with bearer tokens and every protected secret masked, for text that leaves the app another way. */
+  redact(text: string): string {
+    return redact(text);
+  },
+
   /** Replaces the sink; tests read the lines, development tools may forward them. */
   setSink(next: LogSink | null): void {
     sink = next;
