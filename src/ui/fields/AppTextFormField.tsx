@@ -175,6 +175,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     color: AppColors.black,
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   error: { color: FieldColors.error, marginTop: 6, marginHorizontal: 10 },
 });

@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     padding: 0,
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });
