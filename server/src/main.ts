@@ -32,6 +32,11 @@ async function main(): Promise<void> {
     service.context.log.warn(
       'development mode on a network address: anyone who can reach it can read the mailbox with its codes and passwords',
     );
+    if (!config.publicUrl) {
+      service.context.log.warn(
+        'file links point at this machine only; set LIRVANO_PUBLIC_URL to the address other devices use',
+      );
+    }
   }
   console.log(`Lirvano service listening on ${url}`);
 }
