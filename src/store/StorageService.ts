@@ -1,3 +1,4 @@
+import { languageCodeOf } from '../core/locale/languageCodeOf';
 import { Log } from '../core/logger/Log';
 import { reportHandledError } from '../core/logger/handledErrors';
 import { deviceLocale } from '../platform/deviceLocale';
@@ -111,7 +112,7 @@ export class StorageService {
       void this.deps.recordError(error, stackOf(error));
       Log.error('User preferences not found', error);
     }
-    const deviceLanguage = this.deps.locale.languageCode();
+    const deviceLanguage = languageCodeOf(this.deps.locale.languageCode());
     if (!stored) {
       return new UserPreferencesModel({ isSystemLocale: true, locale: deviceLanguage, themeMode: AppThemeMode.system });
     }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { appSettings } from './appSettings';
-import type { FirebasePlatformOptions } from './settingsSchema';
+import type { FirebasePlatformOptions } from '../../platform/push/types';
 
 export class UnsupportedPlatformError extends Error {
   constructor(message: string) {

@@ -1,20 +1,12 @@
 // The deployment settings of the app: read from the environment when the app is built
 // (app.config.ts) and validated again when the app starts, so a bad production value
 // stops the build or the start with a message instead of surfacing as undefined later.
-// This module is plain TypeScript without app imports because app.config.ts loads it in Node.
+// This module is plain TypeScript without app imports because app.config.ts loads it in Node; the one
+// type import below is erased before it runs.
+
+import type { FirebasePlatformOptions } from '../../platform/push/types';
 
 export type BuildEnvironment = 'development' | 'production';
-
-export interface FirebasePlatformOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  androidClientId?: string;
-  iosClientId?: string;
-  iosBundleId?: string;
-}
 
 export interface AppSettings {
   environment: BuildEnvironment;

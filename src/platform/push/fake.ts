@@ -1,5 +1,4 @@
-import type { FirebasePlatformOptions } from '../../core/config/settingsSchema';
-import type { PushMessage, PushMessaging, PushSession } from './types';
+import type { FirebasePlatformOptions, PushMessage, PushMessaging, PushSession } from './types';
 
 export interface FakePushMessaging extends PushMessaging {
   initializedWith: FirebasePlatformOptions[];

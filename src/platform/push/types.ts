@@ -1,4 +1,14 @@
-import type { FirebasePlatformOptions } from '../../core/config/settingsSchema';
+/** The Firebase project of one platform, from the validated settings. */
+export interface FirebasePlatformOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
 
 /**
  * A push message as the app reads it: the data map only. Values are strings when the sender keeps
