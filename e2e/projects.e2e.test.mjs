@@ -1,0 +1,215 @@
+// The Videos tab and a finished order's details, driven as a user does against the local service:
+// orders listed with their status chips, a pull to refresh, a deletion, the details with the
+// download's progress, playback, the subtitled version, sharing and saving; a new user's samples.
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { startStack } from './harness.mjs';
+
+const PASSWORD = 'Password1';
+const DEVICE = { id: 'seed-device', name: 'seed', type: 'android', notificationToken: null };
+const SHOTS = '/tmp/shots-projects';
+const STEP_TIMEOUT_MS = 20_000;
+const VIDEO = readFileSync(new URL('../assets/videos/sample_video_2.mp4', import.meta.url));
+
+let stack;
+before(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  // Orders move only when the test says so.
+  stack = await startStack({ serviceEnv: { LIRVANO_ORDER_PENDING_MS: '600000' } });
+});
+after(() => stack?.stop());
+
+async function call(method, path, { token, body } = {}) {
+  const response = await fetch(`${stack.service.url}${path}`, {
+    method,
+    headers: {
+      ...(body instanceof FormData || body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body instanceof FormData || body === undefined ? body : JSON.stringify(body),
+  });
+  const answer = { status: response.status, body: await response.json() };
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}: ${JSON.stringify(answer.body)}`);
+  return answer;
+}
+
+async function verifiedUser(email) {
+  const signUp = await call('POST', '/auth/signup', {
+    body: { firstName: 'Ada', lastName: 'Lovelace', email, password: PASSWORD, device: DEVICE },
+  });
+  const mailbox = await call('GET', `/dev/mailbox?to=${encodeURIComponent(email)}`);
+  const verified = await call('POST', '/users/verify', {
+    token: signUp.body.token,
+    body: { verifyCode: mailbox.body.messages[0].code },
+  });
+  return verified.body.token;
+}
+
+async function newOrder(token, name) {
+  const form = new FormData();
+  form.append('duration', '0.2');
+  form.append('file', new Blob([VIDEO], { type: 'video/mp4' }), 'clip.mp4');
+  const upload = await call('POST', '/external/upload', { token, body: form });
+  const order = await call('POST', '/orders', {
+    token,
+    body: { name, sourceLanguage: 'en', targetLanguage: 'de', media: upload.body.media, lipSync: false },
+  });
+  return order.body.order._id;
+}
+
+const setStatus = (token, orderId, status) =>
+  call('POST', `/dev/orders/${orderId}/status`, { token, body: { status } });
+
+async function signIn(page, email) {
+  // The layout scales to the window it starts in, so the page starts again at phone size.
+  await page.setViewportSize({ width: 393, height: 852 });
+  await page.reload();
+  await page.getByText('Email address').first().waitFor({ timeout: 30_000 });
+  const fields = page.locator('input');
+  await fields.nth(0).fill(email);
+  await fields.nth(1).fill(PASSWORD);
+  await page.getByText('Sign in', { exact: true }).last().click();
+  await page.getByText('My videos', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+/** Drags the list down past the refresh trigger, as a finger or a mouse does. */
+async function pullToRefresh(page) {
+  const box = await page.getByText('My videos', { exact: true }).boundingBox();
+  const x = 200;
+  const y = box.y + box.height + 80;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}
+
+function rowOf(page, name) {
+  return page.locator('[data-testid^="project-row-order-"]').filter({ hasText: name });
+}
+
+async function chipOf(page, name) {
+  return (await rowOf(page, name).innerText()).split('\n').map((line) => line.trim());
+}
+
+async function waitForChip(page, name, chip) {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if ((await chipOf(page, name).catch(() => [])).includes(chip)) return;
+    await page.waitForTimeout(200);
+  }
+  assert.fail(`${name} did not show ${chip}; it shows ${await chipOf(page, name).catch(() => 'nothing')}`);
+}
+
+// The details screen plays a stored file (an object URL); the samples play bundled assets.
+const RESULT_VIDEO = 'video[src^="blob:"]';
+const SAMPLE_VIDEO = 'video[src*="sample_video_2"]';
+
+/** The video element is playing and moving. */
+function videoPlays(page, selector) {
+  return page.waitForFunction(
+    (selector) => {
+      const video = document.querySelector(selector);
+      return video !== null && !video.paused && video.currentTime > 0.2 && video.readyState >= 2;
+    },
+    selector,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+}
+
+test('orders move through their statuses, one is deleted, a finished one is played, switched, shared and saved', async () => {
+  const email = `projects.road.${Date.now()}@example.com`;
+  const token = await verifiedUser(email);
+  const moving = await newOrder(token, 'Road trip');
+  await newOrder(token, 'Old clip');
+  const finished = await newOrder(token, 'Holiday vlog');
+  await setStatus(token, finished, 400);
+
+  const { page, context, consoleErrors } = await stack.openPage('/login');
+  await signIn(page, email);
+
+  await page.getByText('Videos', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+  await waitForChip(page, 'Road trip', 'PENDING');
+  await waitForChip(page, 'Holiday vlog', 'FINISHED');
+  assert.equal(await page.getByText('Drafts', { exact: true }).count(), 0, 'no drafts heading without drafts');
+  await page.getByText('Sample Videos', { exact: true }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/list.png` });
+
+  for (const [status, chip] of [
+    [200, 'PROCESSING'],
+    [400, 'FINISHED'],
+  ]) {
+    await setStatus(token, moving, status);
+    await pullToRefresh(page);
+    await waitForChip(page, 'Road trip', chip);
+  }
+  await page.screenshot({ path: `${SHOTS}/list-refreshed.png` });
+
+  // Deleting asks first; cancelling keeps the order.
+  await rowOf(page, 'Old clip').locator('xpath=..').getByLabel('Delete').click();
+  await page.getByText('Delete project?', { exact: true }).waitFor();
+  await page.screenshot({ path: `${SHOTS}/delete-sheet.png` });
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByText('Delete project?', { exact: true }).waitFor({ state: 'detached' });
+  await rowOf(page, 'Old clip').waitFor();
+  await rowOf(page, 'Old clip').locator('xpath=..').getByLabel('Delete').click();
+  await page.getByText('Delete', { exact: true }).last().click();
+  await page.getByText('Successfully deleted', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await rowOf(page, 'Old clip').waitFor({ state: 'detached' });
+  const left = await call('GET', '/orders', { token });
+  assert.deepEqual(left.body.orders.map((order) => order.name).sort(), ['Holiday vlog', 'Road trip']);
+
+  // A finished order opens its details: the download's progress, then the playing video.
+  await rowOf(page, 'Holiday vlog').click();
+  await page.locator('[data-testid="download-progress"]').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByText('Show subtitle', { exact: true }).waitFor();
+  await videoPlays(page, RESULT_VIDEO);
+  await page.screenshot({ path: `${SHOTS}/details-playing.png` });
+
+  // The subtitled version is shown paused, then plays on a tap.
+  const plainSource = await page.locator(RESULT_VIDEO).getAttribute('src');
+  await page.locator('[data-testid="subtitle-switch"]').click();
+  await page.waitForFunction(
+    ({ selector, before }) => {
+      const video = document.querySelector(selector);
+      return video !== null && video.getAttribute('src') !== before && video.readyState >= 2;
+    },
+    { selector: RESULT_VIDEO, before: plainSource },
+    { timeout: STEP_TIMEOUT_MS },
+  );
+  assert.equal(await page.locator(RESULT_VIDEO).evaluate((video) => video.paused), true, 'the new version waits');
+  await page.getByLabel('Play').click();
+  await videoPlays(page, RESULT_VIDEO);
+  await page.screenshot({ path: `${SHOTS}/details-subtitled.png` });
+
+  // Sharing hands over the file (a download where the browser cannot share files); so does saving.
+  const shared = page.waitForEvent('download', { timeout: STEP_TIMEOUT_MS });
+  await page.locator('[data-testid="app-bar-action"]').click();
+  assert.equal((await shared).suggestedFilename(), 'lirvano_video.mp4');
+  const saved = page.waitForEvent('download', { timeout: STEP_TIMEOUT_MS });
+  await page.getByText('Download', { exact: true }).click();
+  assert.equal((await saved).suggestedFilename(), 'lirvano_video.mp4');
+
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test('a new user sees the two sample videos, open and without their switch', async () => {
+  const email = `projects.new.${Date.now()}@example.com`;
+  await verifiedUser(email);
+  const { page, context, consoleErrors } = await stack.openPage('/login');
+  await signIn(page, email);
+
+  await page.getByText('Sample Videos', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByText('Change your life', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  assert.equal(await page.locator('[data-testid="sample-switch"]').count(), 0);
+  await page.screenshot({ path: `${SHOTS}/samples.png` });
+
+  // A tap plays a sample from the start.
+  await page.getByLabel('Change your life').click();
+  await videoPlays(page, SAMPLE_VIDEO);
+  await page.screenshot({ path: `${SHOTS}/sample-playing.png` });
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
