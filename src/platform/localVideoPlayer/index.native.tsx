@@ -1,6 +1,10 @@
-import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import type * as ExpoVideo from 'expo-video';
 
 import type { LocalVideoPlayer, LocalVideoPlayers, LocalVideoSurfaceProps } from './types';
+
+// Loaded on first use, so code that only names the adapter never loads the native module.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const expoVideo = () => require('expo-video') as typeof ExpoVideo;
 
 const OPEN_TIMEOUT_MS = 15_000;
 
@@ -8,7 +12,7 @@ class ExpoLocalVideoPlayer implements LocalVideoPlayer {
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: { remove(): void }[];
 
-  constructor(readonly player: VideoPlayer) {
+  constructor(readonly player: ExpoVideo.VideoPlayer) {
     player.timeUpdateEventInterval = 0.1;
     const notify = () => this.listeners.forEach((listener) => listener());
     this.subscriptions = [
@@ -54,7 +58,7 @@ class ExpoLocalVideoPlayer implements LocalVideoPlayer {
   }
 }
 
-function whenReady(player: VideoPlayer, path: string): Promise<void> {
+function whenReady(player: ExpoVideo.VideoPlayer, path: string): Promise<void> {
   return new Promise((resolve, reject) => {
     if (player.status === 'readyToPlay') {
       resolve();
@@ -76,7 +80,7 @@ function whenReady(player: VideoPlayer, path: string): Promise<void> {
 
 export const localVideoPlayers: LocalVideoPlayers = {
   async open(path) {
-    const player = createVideoPlayer({ uri: path });
+    const player = expoVideo().createVideoPlayer({ uri: path });
     try {
       await whenReady(player, path);
     } catch (error) {
@@ -88,6 +92,7 @@ export const localVideoPlayers: LocalVideoPlayers = {
 };
 
 export function LocalVideoSurface({ player, contentFit = 'contain', style }: LocalVideoSurfaceProps) {
+  const { VideoView } = expoVideo();
   return (
     <VideoView
       player={(player as ExpoLocalVideoPlayer).player}

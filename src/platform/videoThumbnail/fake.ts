@@ -30,9 +30,6 @@ export function createFakeVideoThumbnailer(): FakeVideoThumbnailer {
     release(frame) {
       fake.released.push(frame.uri);
     },
-    async openPicture(path) {
-      return { uri: path, release: () => undefined };
-    },
   };
   return fake;
 }

@@ -1,6 +1,6 @@
 import { assertInsideDocuments } from '../documents/types';
 import { loadVideoElement, localVideoUrl, seekVideoElement } from '../localVideoPlayer/localVideoUrl';
-import { OPFS_DOCUMENTS_ROOT, opfsFile, opfsWriteAll } from '../opfs/opfs';
+import { OPFS_DOCUMENTS_ROOT, opfsWriteAll } from '../opfs/opfs';
 import type { VideoThumbnailer } from './types';
 
 // A still is drawn from a video element of its own onto a canvas and kept as a JPEG blob.
@@ -51,9 +51,5 @@ export const videoThumbnailer: VideoThumbnailer = {
   },
   release(frame) {
     if (stills.delete(frame.uri)) URL.revokeObjectURL(frame.uri);
-  },
-  async openPicture(path) {
-    const uri = URL.createObjectURL(await opfsFile(path));
-    return { uri, release: () => URL.revokeObjectURL(uri) };
   },
 };

@@ -19,6 +19,4 @@ export interface VideoThumbnailer {
   /** Writes the still's JPEG bytes to a file in the documents directory, replacing what is there. */
   saveFrame(frame: VideoFrame, destinationPath: string): Promise<void>;
   release(frame: VideoFrame): void;
-  /** An address an image view can show a picture stored in the documents directory from. */
-  openPicture(path: string): Promise<{ uri: string; release: () => void }>;
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Log } from '../../../core/logger/Log';
-import { videoThumbnailer } from '../../../platform/videoThumbnail';
+import { localFileUris } from '../../../platform/localFileUri';
 
 type Props = {
   /** Full path of a picture in the documents directory. */
@@ -17,7 +17,7 @@ export function StoredPicture({ path, style, testID }: Props) {
   useEffect(() => {
     let release: (() => void) | undefined;
     let active = true;
-    videoThumbnailer.openPicture(path).then(
+    localFileUris.open(path).then(
       (picture) => {
         if (!active) {
           picture.release();

@@ -127,7 +127,8 @@ export class VideoTrimController {
 
   /** The "Next" action: runs once per visit of the step, then hands over to the settings. */
   async handleIsVideoExist(): Promise<void> {
-    if (this.processing.value) return;
+    // Nothing to store before the editor has opened a video (still loading, or it could not be played).
+    if (this.processing.value || this.screenStatus.value !== ScreenStatus.loaded) return;
     this.videoEditorController?.pause();
     this.processing.value = true;
     try {
