@@ -7,6 +7,7 @@ import { RouterService } from '../../core/router/RouterService';
 import { AuthService } from '../../services/AuthService';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appLocalization } from '../../l10n/appLocalization';
+import { asQuestion } from '../../l10n/asQuestion';
 import { type OrderModel, type ProjectModel, ProjectStatus, USER_STATUS_UNVERIFIED } from '../../store/models';
 import { Observable } from '../../store/Observable';
 import { StorageListeners } from '../../store/StorageListeners';
@@ -164,7 +165,7 @@ export class ProjectsController {
       const texts = this.deps.localization();
       this.deps
         .confirm({
-          title: `${texts.deleteProject}?`,
+          title: asQuestion(texts.deleteProject, texts),
           description: texts.doYouWishToDeleteThisProject,
           confirmText: texts.delete,
           onConfirm,

@@ -5,6 +5,7 @@ import { AppColors } from '../../core/theme/colors';
 import { AppTextStyles } from '../../core/theme/textStyles';
 import { h, screenHorizontalPadding } from '../../core/theme/units';
 import { appLocalization } from '../../l10n/appLocalization';
+import { asQuestion } from '../../l10n/asQuestion';
 import { ActivableElevatedButton } from '../../ui/controls/ActivableElevatedButton';
 import { ActivableTextButton } from '../../ui/controls/ActivableTextButton';
 import { AppForm } from '../../ui/fields/AppForm';
@@ -45,7 +46,7 @@ export const LoginView = observer(function LoginView({ controller }: { controlle
         </AppForm>
         <View style={styles.forgotRow}>
           <ActivableTextButton underline active={active} onPressed={() => controller.openForgotPassword()}>
-            <Text style={[AppTextStyles.s14W400, styles.brandText]}>{`${texts.forgotPassword}?`}</Text>
+            <Text style={[AppTextStyles.s14W400, styles.brandText]}>{asQuestion(texts.forgotPassword, texts)}</Text>
           </ActivableTextButton>
         </View>
         <ActivableElevatedButton
