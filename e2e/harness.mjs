@@ -27,17 +27,26 @@ export async function startStack({ serviceEnv = {} } = {}) {
     service,
     web,
     browser,
-    /** A fresh browser profile (own storage) with its console errors collected; `viewport` sizes its window. */
+    /**
+     * A fresh browser profile (own storage) with its console errors collected; `viewport` sizes its
+     * window. The browser's own line for a service answer of 4xx is not an error of the app (it
+     * handles those answers, and a signed-out start is answered 403): those go to `refusedRequests`.
+     */
     async openPage(urlPath = '/', { viewport } = {}) {
       const context = await browser.newContext(viewport ? { viewport } : {});
       const page = await context.newPage();
       const consoleErrors = [];
+      const refusedRequests = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') consoleErrors.push(message.text());
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (/^Failed to load resource: the server responded with a status of 4\d\d/.test(text))
+          refusedRequests.push(text);
+        else consoleErrors.push(text);
       });
       page.on('pageerror', (error) => consoleErrors.push(error.message));
       await page.goto(`${web.url}${urlPath}`);
-      return { page, context, consoleErrors };
+      return { page, context, consoleErrors, refusedRequests };
     },
     async stop() {
       await browser.close().catch(() => undefined);
