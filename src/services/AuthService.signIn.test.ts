@@ -3,7 +3,7 @@ import { SignInRequestModel } from '../api/models/SignInRequestModel';
 import { SignUpRequestModel } from '../api/models/SignUpRequestModel';
 import { captureLog } from '../core/logger/testing/captureLog';
 import { failureOf } from '../api/testing/failureOf';
-import { type LocalService, startLocalService } from '../api/testing/localService';
+import { type LocalService, startLocalService } from '../testing/localService';
 import { answer, type LoopbackServer, startLoopbackServer } from '../api/testing/loopbackServer';
 import { SignInCancelledError } from './AuthService';
 import {

@@ -2,12 +2,13 @@ import { configureAppSettings } from '../../core/config/appSettings';
 import { DeviceRequestModel, type DeviceSources } from '../../api/models/DeviceRequestModel';
 import { Repository } from '../../api/Repository';
 import { createTestHttpClient } from '../../api/testing/createTestHttpClient';
-import type { LocalService } from '../../api/testing/localService';
+import type { LocalService } from '../../testing/localService';
 import { createFakeAppleSignIn } from '../../platform/appleSignIn/fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { createFakeGoogleSignIn, type FakeGoogleOutcome } from '../../platform/googleSignIn/fake';
 import { createFakePushMessaging } from '../../platform/push/fake';
 import { createTestStorage, settle } from '../../store/testing/createTestStorage';
+import type { ToastType } from '../../ui/feedback/ToastType';
 import { AuthService, type AuthServiceDependencies } from '../AuthService';
 
 export const testDevice: DeviceSources = {
@@ -39,6 +40,15 @@ export async function createAccountHarness(
   });
   const routes: string[] = [];
   const handled: unknown[] = [];
+  const toasts: { message: string; type: ToastType }[] = [];
+  const toast = {
+    showToast(message: string, type: ToastType) {
+      toasts.push({ message, type });
+    },
+    errorHandler(error: unknown) {
+      handled.push(error);
+    },
+  };
   const google = createFakeGoogleSignIn(options.google ?? null);
   const apple = createFakeAppleSignIn(options.apple ?? null);
   const auth = new AuthService({
@@ -64,6 +74,8 @@ export async function createAccountHarness(
     auth,
     routes,
     handled,
+    toasts,
+    toast,
     google,
     apple,
     settle,
