@@ -8,7 +8,12 @@ import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { createFakePushMessaging } from '../../platform/push/fake';
 import { OrderModel, ProfileModel, ProjectStatus, UserEmbed } from '../../store/models';
 import { createTestStorage, settle } from '../../store/testing/createTestStorage';
-import { orderJson } from '../../store/testing/records';
+import { draftProject, orderJson } from '../../store/testing/records';
+import { appLocalization } from '../../l10n/appLocalization';
+import type { BottomDialogProps } from '../../ui/feedback/BottomDialog';
+import { ScreenStatus } from '../../ui/screen/ScreenStatus';
+import { ImageSource } from '../project_steps/ImageSource';
+import { StepsRouterArgModel } from '../project_steps/StepsRouterArgModel';
 import { ProjectsController, type ProjectsRefreshDependencies } from './ProjectsController';
 import {
   newOrder,
@@ -283,3 +288,157 @@ describe('getInit', () => {
     await h.dispose();
   });
 });
+
+describe('the screen’s actions', () => {
+  async function screen(token: string, userId: string) {
+    const h = await harness(token, userId);
+    const confirmations: BottomDialogProps[] = [];
+    const events: string[] = [];
+    const opened: { name: string; argument: unknown }[] = [];
+    const uncaught: unknown[] = [];
+    const repository = h.deps.repository() as Repository;
+    const controller = new ProjectsController({
+      refresh: h.deps,
+      repository: () => repository,
+      storage: () => h.store.storage,
+      listeners: () => h.store.listeners,
+      router: {
+        pushNamed: async (name, argument) => {
+          opened.push({ name, argument });
+          return undefined;
+        },
+      },
+      confirm: async (fields) => {
+        confirmations.push(fields);
+        events.push('sheet opened');
+      },
+      closeSheet: () => events.push('sheet closed'),
+      showToast: (message, type) => events.push(`${type}: ${message}`),
+      errorHandler: (error) => h.shownErrors.push(error),
+      localization: appLocalization,
+      uncaught: (error) => uncaught.push(error),
+    });
+    return { h, controller, confirmations, events, opened, uncaught };
+  }
+
+  test('creation refreshes the orders; the refresh action shows loading until it is done', async () => {
+    const ada = await newUser(service);
+    await newOrder(service, ada.token, 'Listed');
+    const { h, controller } = await screen(ada.token, ada.userId);
+    await waitForOrders(h, 1);
+    expect(controller.screenStatus.value).toBe(ScreenStatus.loading);
+
+    const refreshing = controller.refresh();
+    expect(controller.screenStatus.value).toBe(ScreenStatus.loading);
+    await refreshing;
+    expect(controller.screenStatus.value).toBe(ScreenStatus.loaded);
+    await h.dispose();
+  });
+
+  test('deleting an order asks first, then removes it at the service and from the list', async () => {
+    const ada = await newUser(service);
+    const kept = await newOrder(service, ada.token, 'Kept');
+    const gone = await newOrder(service, ada.token, 'Gone');
+    const { h, controller, confirmations, events } = await screen(ada.token, ada.userId);
+    await waitForOrders(h, 2);
+    const order = h.store.listeners.orders.value.find((candidate) => candidate.orderId === gone)!;
+
+    controller.deleteOrder(order);
+    await settle();
+    expect(confirmations[0]).toMatchObject({
+      title: 'Delete project?',
+      description: 'Do you wish to delete this project?',
+      confirmText: 'Delete',
+    });
+    expect(await storedOrderIds(h)).toContain(gone);
+
+    await controller.confirmOrderDeletion(order);
+    await settle();
+    expect(await storedOrderIds(h)).toEqual([kept]);
+    expect(h.store.listeners.orders.value.map((candidate) => candidate.orderId)).toEqual([kept]);
+    const atService = await serviceCall<{ orders: { _id: string }[] }>(service, 'GET', '/orders', { token: ada.token });
+    expect(atService.orders.map((candidate) => candidate._id)).toEqual([kept]);
+    expect(events).toEqual(['sheet opened', 'sheet closed', 'success: Successfully deleted']);
+    await h.dispose();
+  });
+
+  test('a failed order deletion keeps the sheet open and the order listed, and reaches the uncaught handler', async () => {
+    const ada = await newUser(service);
+    const { h, controller, events, confirmations, uncaught } = await screen(ada.token, ada.userId);
+    await controller.refresh();
+    const stranger = OrderModel.fromJson(orderJson('000000000000000000000000', ada.userId));
+    await h.store.storage.replaceAllUserOrder([stranger]);
+
+    controller.deleteOrder(stranger);
+    await settle();
+    confirmations[0].onConfirm();
+    for (let i = 0; i < 50 && uncaught.length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(uncaught).toHaveLength(1);
+    expect((uncaught[0] as CustomHttpException).errorType).toBe(CustomHttpErrors.notFound);
+    expect(events).toEqual(['sheet opened']);
+    expect(await storedOrderIds(h)).toEqual([stranger.orderId]);
+    await h.dispose();
+  });
+
+  test('deleting a draft removes it from the store, tells so, then closes the sheet', async () => {
+    const ada = await newUser(service);
+    const { h, controller, events, confirmations } = await screen(ada.token, ada.userId);
+    const project = draftProject();
+    await h.store.storage.saveUserProject(project);
+    await settle();
+
+    controller.deleteProject(h.store.listeners.projects.value[0]);
+    await settle();
+    expect(confirmations[0].title).toBe('Delete project?');
+    await controller.confirmProjectDeletion(h.store.listeners.projects.value[0]);
+    await settle();
+
+    expect(await h.store.storage.getAllProjects()).toEqual([]);
+    expect(events).toEqual(['sheet opened', 'success: Successfully deleted', 'sheet closed']);
+    await h.dispose();
+  });
+
+  test.each([
+    { status: ProjectStatus.finished, opens: true },
+    { status: ProjectStatus.pending, opens: false },
+    { status: ProjectStatus.ongoing, opens: false },
+    { status: ProjectStatus.failed, opens: false },
+  ])('tapping an order of status $status opens its details: $opens', async ({ status, opens }) => {
+    const ada = await newUser(service);
+    const { h, controller, opened } = await screen(ada.token, ada.userId);
+    const order = OrderModel.fromJson(orderJson('tapped', ada.userId));
+    order.status = status;
+    h.store.listeners.orders.value = [order];
+
+    await controller.onOrderTap(0);
+
+    expect(opened).toEqual(opens ? [{ name: 'project_details', argument: order }] : []);
+    await h.dispose();
+  });
+
+  test('tapping a draft reopens the wizard on it, from the gallery, as a project that is not new', async () => {
+    const ada = await newUser(service);
+    const { h, controller, opened } = await screen(ada.token, ada.userId);
+    await h.store.storage.saveUserProject(draftProject());
+    await settle();
+
+    await controller.onProjectTap(0);
+
+    expect(opened).toHaveLength(1);
+    expect(opened[0].name).toBe('project_steps');
+    const argument = opened[0].argument as StepsRouterArgModel;
+    expect(argument).toBeInstanceOf(StepsRouterArgModel);
+    expect(argument.project.projectId).toBe(h.store.listeners.projects.value[0].projectId);
+    expect(argument.imageSource).toBe(ImageSource.gallery);
+    expect(argument.isNewProject).toBe(false);
+    await h.dispose();
+  });
+});
+
+async function waitForOrders(h: Harness, count: number): Promise<void> {
+  for (let i = 0; i < 200 && h.store.listeners.orders.value.length !== count; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(h.store.listeners.orders.value).toHaveLength(count);
+}

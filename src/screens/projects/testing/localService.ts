@@ -4,7 +4,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
-import { nodeFetch } from '../../../api/testing/nodeFetch';
+import { nodeFetch } from '../../../testing/nodeFetch';
 
 const repositoryRoot = path.resolve(__dirname, '..', '..', '..', '..');
 const spawnModule = pathToFileURL(path.join(repositoryRoot, 'server', 'testing', 'spawn.mjs')).href;
