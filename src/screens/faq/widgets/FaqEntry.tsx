@@ -45,7 +45,7 @@ export function FaqEntry({ element, rightToLeft }: Props) {
           <Feather name={rightToLeft ? 'chevron-left' : 'chevron-right'} size={18} color={AppColors.brand} />
         </Animated.View>
       </View>
-      <Animated.View style={[styles.answerClip, { height }]} aria-hidden={!expanded}>
+      <Animated.View style={[styles.answerClip, { height }]} aria-hidden={!expanded} testID="faq-answer">
         <View
           style={[styles.answerBox, padding]}
           onLayout={(event) => setAnswerHeight(event.nativeEvent.layout.height)}
