@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { nodeFetch } from '../../api/testing/nodeFetch';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { createTestFileService } from '../../api/testing/createTestFileService';
 import { type LoopbackServer, startLoopbackServer } from '../../api/testing/loopbackServer';
 import { configureAppSettings } from '../../core/config/appSettings';
