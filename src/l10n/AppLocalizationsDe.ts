@@ -1,5 +1,5 @@
 import { appSettings } from '../core/config/appSettings';
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './AppLocalizationsInterface';
 
 /** German texts. */
 export class AppLocalizationsDe implements AppLocalizations {

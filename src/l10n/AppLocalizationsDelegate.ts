@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './AppLocalizationsInterface';
 import { supportedLanguageCodeOf } from './languageCode';
 import { lookupAppLocalizations } from './lookupAppLocalizations';
 

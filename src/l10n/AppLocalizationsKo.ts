@@ -1,5 +1,5 @@
 import { appSettings } from '../core/config/appSettings';
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './AppLocalizationsInterface';
 
 /** Korean texts. */
 export class AppLocalizationsKo implements AppLocalizations {

@@ -1,5 +1,5 @@
 import { appSettings } from '../core/config/appSettings';
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './AppLocalizationsInterface';
 
 /** Portuguese texts. */
 export class AppLocalizationsPt implements AppLocalizations {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './AppLocalizationsInterface';
 import { appLocalization } from './appLocalization';
 
 type QuestionForm = (text: string, catalogue: AppLocalizations) => string;

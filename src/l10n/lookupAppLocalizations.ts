@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './AppLocalizationsInterface';
 import { AppLocalizationsAr } from './AppLocalizationsAr';
 import { AppLocalizationsDe } from './AppLocalizationsDe';
 import { AppLocalizationsEn } from './AppLocalizationsEn';

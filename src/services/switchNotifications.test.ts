@@ -3,7 +3,7 @@ import { CustomHttpException } from '../store/errors/CustomHttpException';
 import { DeviceRequestModel } from '../api/models/DeviceRequestModel';
 import { Repository } from '../api/Repository';
 import { createTestHttpClient } from '../api/testing/createTestHttpClient';
-import { type LocalService, startLocalService } from '../api/testing/localService';
+import { type LocalService, startLocalService } from '../testing/localService';
 import { refusedHost } from '../api/testing/loopbackServer';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { createFakePushMessaging } from '../platform/push/fake';

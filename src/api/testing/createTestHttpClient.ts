@@ -6,7 +6,7 @@ import { FileCache } from '../cache/FileCache';
 import { REQUEST_CACHE_CONFIG } from '../cache/RequestCacheManager';
 import { Header } from '../Header';
 import { HttpCache } from '../HttpCache';
-import { nodeFetch } from './nodeFetch';
+import { nodeFetch } from '../../testing/nodeFetch';
 
 export interface TestHttpClientOptions {
   token?: string;

@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
 import { captureLog } from '../../core/logger/testing/captureLog';
-import { type LocalService, startLocalService } from '../../api/testing/localService';
-import { nodeFetch } from '../../api/testing/nodeFetch';
+import { type LocalService, startLocalService } from '../../testing/localService';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { EventStreamParser } from './EventStreamParser';
 import { PushChannelClient } from './PushChannelClient';
 import type { PushMessage } from './types';

@@ -5,7 +5,7 @@ import { DeviceRequestModel } from '../../../../api/models/DeviceRequestModel';
 import { Repository } from '../../../../api/Repository';
 import { createTestFileService } from '../../../../api/testing/createTestFileService';
 import { createTestHttpClient } from '../../../../api/testing/createTestHttpClient';
-import { type LocalService, startLocalService } from '../../../../api/testing/localService';
+import { type LocalService, startLocalService } from '../../../../testing/localService';
 import { answer, type LoopbackServer, startLoopbackServer } from '../../../../api/testing/loopbackServer';
 import { configureAppSettings } from '../../../../core/config/appSettings';
 import { AppStatusEmbed, ProfileModel, type ProjectModel } from '../../../../store/models';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { LanguageSource } from '../../../../api/models/LanguageSource';
 import { Repository } from '../../../../api/Repository';
 import { createTestHttpClient } from '../../../../api/testing/createTestHttpClient';
-import { type LocalService, startLocalService } from '../../../../api/testing/localService';
+import { type LocalService, startLocalService } from '../../../../testing/localService';
 import { refusedHost } from '../../../../api/testing/loopbackServer';
 import { configureAppSettings } from '../../../../core/config/appSettings';
 import { DeviceRequestModel } from '../../../../api/models/DeviceRequestModel';

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 
 import { nodeFetch } from './nodeFetch';
 
-const spawnModule = pathToFileURL(path.resolve(__dirname, '../../../server/testing/spawn.mjs')).href;
+const spawnModule = pathToFileURL(path.resolve(__dirname, '../../server/testing/spawn.mjs')).href;
 const START_TIMEOUT_MS = 40_000;
 
 // Jest cannot load the service's ES module starter, so a small Node process runs it and prints the address.

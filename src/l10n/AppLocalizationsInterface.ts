@@ -1,0 +1,132 @@
+// The catalogue's shape on its own, so that the ten catalogues implement it without importing its loader.
+
+/** Every user-visible text of the app, in one language. */
+export interface AppLocalizations {
+  /** The language code of this catalogue. */
+  readonly localeName: string;
+
+  readonly accessRequired: string;
+  readonly alert: string;
+  readonly areUSureYouWantToDeleteAcoount: string;
+  readonly areUSureYouWantToLogOut: string;
+  readonly autoDetectMessage: string;
+  readonly cancel: string;
+  readonly changePassword: string;
+  readonly confirm: string;
+  readonly confirmNewPassword: string;
+  readonly contactUs: string;
+  /** Shown followed by a space and the support address. */
+  readonly couldNotSendMailTo: string;
+  readonly create: string;
+  readonly createNewPassword: string;
+  readonly createNow: string;
+  readonly currentPassword: string;
+  /** Also the title of the account deletion sheet, asked through `asQuestion`. */
+  readonly delete: string;
+  readonly deleteAccount: string;
+  /** Title of the project deletion sheet, asked through `asQuestion`. */
+  readonly deleteProject: string;
+  readonly dontYouHaveAnAccount: string;
+  readonly download: string;
+  readonly doYouWishToDeleteThisProject: string;
+  readonly drafts: string;
+  readonly emailAddress: string;
+  readonly error: string;
+  readonly faq: string;
+  readonly faqListDescriptions1: string;
+  /** Names the support address. */
+  readonly faqListDescriptions10: string;
+  readonly faqListDescriptions11: string;
+  readonly faqListDescriptions2: string;
+  readonly faqListDescriptions3: string;
+  readonly faqListDescriptions4: string;
+  readonly faqListDescriptions5: string;
+  readonly faqListDescriptions8: string;
+  readonly faqListDescriptions9: string;
+  readonly faqListTitles1: string;
+  readonly faqListTitles10: string;
+  readonly faqListTitles11: string;
+  readonly faqListTitles2: string;
+  readonly faqListTitles3: string;
+  readonly faqListTitles4: string;
+  readonly faqListTitles5: string;
+  readonly faqListTitles8: string;
+  readonly faqListTitles9: string;
+  /** Asked through `asQuestion` on the sign-in screen. */
+  readonly forgotPassword: string;
+  readonly fullName: string;
+  readonly helpAndSupport: string;
+  readonly helpCenterText1: string;
+  readonly helpCenterText2: string;
+  /** Second line of the help centre greeting, after `howMayWe` and a space. */
+  readonly helpYou: string;
+  /** First line of the help centre greeting. */
+  readonly howMayWe: string;
+  readonly language: string;
+  readonly letsBegin: string;
+  /** Also the title of the sign-out sheet, asked through `asQuestion`. */
+  readonly logOut: string;
+  readonly myVideos: string;
+  readonly newPassword: string;
+  readonly newPasswordSentToYourEmail: string;
+  readonly next: string;
+  readonly noNetworkMessage: string;
+  readonly notifications: string;
+  /** A duration in whole minutes, in Western digits without grouping. */
+  numberOfMinAndMin(minutes: number): string;
+  readonly onboardingDescription1: string;
+  readonly onboardingDescription2: string;
+  readonly onboardingDescription3: string;
+  readonly onboardingTitle1: string;
+  readonly onboardingTitle2: string;
+  readonly onboardingTitle3: string;
+  readonly or: string;
+  readonly orderSummary: string;
+  readonly passCantBeEmpty: string;
+  /** The text states the minimum length itself; the argument is the caller's rule, always 8. */
+  passMust8Char(minLength: number): string;
+  readonly passMustContainOneUpperCase: string;
+  readonly password: string;
+  readonly passwordAgain: string;
+  readonly passwordChangedSuccessfully: string;
+  readonly passwordsAreNotMatch: string;
+  readonly pleaseEnterEmail: string;
+  readonly pleaseEnterFullName: string;
+  readonly pleaseEnterValidEmail: string;
+  readonly pleaseEnterYourInformation: string;
+  readonly pleaseFillinTheForm: string;
+  readonly pleaseSelectSourceLanguage: string;
+  readonly pleaseSelectTargetLanguage: string;
+  readonly pleaseWaitForThePreviousVideoToFinishUploading: string;
+  readonly privacyPolicy: string;
+  readonly profile: string;
+  readonly projectCreated: string;
+  readonly projectName: string;
+  readonly projectNameMustBeAtLeast3Characters: string;
+  readonly projects: string;
+  readonly projectUploading: string;
+  readonly recordVideo: string;
+  readonly rePasswordCannotBeEmpty: string;
+  readonly search: string;
+  readonly selectSourceLanguage: string;
+  readonly selectTargetLanguage: string;
+  readonly selectVideo: string;
+  readonly sendEmail: string;
+  readonly serverErrorMessage: string;
+  readonly signedUpSuccessfully: string;
+  readonly signIn: string;
+  readonly signInWithApple: string;
+  readonly signInWithGoogle: string;
+  readonly signUp: string;
+  readonly sourceLanguage: string;
+  readonly success: string;
+  readonly successfullyDeleted: string;
+  readonly targetLanguage: string;
+  readonly timeoutErrorMessage: string;
+  readonly trimVideo: string;
+  readonly unknownErrorMessage: string;
+  readonly videoNotUploadedErrorMessage: string;
+  readonly whichOneDoYouPrefer: string;
+  readonly youNeedToGrantAccessToCamera: string;
+  readonly youNeedToGrantAccessToGallery: string;
+}
