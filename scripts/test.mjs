@@ -18,6 +18,9 @@ try {
   run('npx', ['eslint', '--max-warnings', '0', '.']);
   run('npx', ['prettier', '--check', '.']);
 
+  step('Layers and imports');
+  run('npm', ['run', '--silent', 'depcheck']);
+
   step('Unit and component tests');
   run('npx', ['jest', '--ci']);
 
