@@ -7,6 +7,7 @@ import { createFakeAppleSignIn } from '../../platform/appleSignIn/fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { createFakeGoogleSignIn, type FakeGoogleOutcome } from '../../platform/googleSignIn/fake';
 import { createFakePushMessaging } from '../../platform/push/fake';
+import { ProfileModel, UserEmbed, type UserEmbedFields } from '../../store/models';
 import { createTestStorage, settle } from '../../store/testing/createTestStorage';
 import type { ToastType } from '../../ui/feedback/ToastType';
 import { AuthService, type AuthServiceDependencies } from '../AuthService';
@@ -79,6 +80,11 @@ export async function createAccountHarness(
     google,
     apple,
     settle,
+    /** Stores the profile of a signed-in user, as a sign-in would, and lets the observables follow. */
+    async signedInAs(token: string, user: UserEmbedFields) {
+      await t.storage.saveUserProfile(new ProfileModel({ token, user: new UserEmbed(user) }));
+      await settle();
+    },
     async dispose() {
       await Promise.all([t.dispose(), http.dispose()]);
     },
@@ -92,6 +98,15 @@ export async function developmentGoogleToken(service: LocalService, email: strin
   const answer = await service.call('POST', 'dev/identity/google/token', { body: { email } });
   if (answer.status !== 200) throw new Error(`No development Google token: ${JSON.stringify(answer.body)}`);
   return answer.body.idToken as string;
+}
+
+/** Signs a new, unverified user up at the service; the token and user as the service answered. */
+export async function signUpUnverified(service: LocalService, email: string, password: string) {
+  const answer = await service.call('POST', 'auth/signup', {
+    body: { firstName: 'Ada', lastName: 'Lovelace', email, password, ...TEST_DEVICE_JSON },
+  });
+  if (answer.status !== 201) throw new Error(`Sign-up failed: ${JSON.stringify(answer.body)}`);
+  return answer.body as { token: string; user: UserEmbedFields };
 }
 
 /** The newest code or password mailed to the address by the local service. */
