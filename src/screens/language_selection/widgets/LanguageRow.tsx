@@ -6,6 +6,8 @@ import { AppColors } from '../../../core/theme/colors';
 import { AppTextStyles } from '../../../core/theme/textStyles';
 import { r, screenHorizontalPadding, w } from '../../../core/theme/units';
 import type { Observable } from '../../../store/Observable';
+import { appLocalization } from '../../../l10n/appLocalization';
+import { isRightToLeft } from '../../../l10n/languageCode';
 import { AppFlag } from '../../../ui/controls/AppFlag';
 
 type Props = {
@@ -18,6 +20,8 @@ type Props = {
 /** One language: its flag and English name, with a check mark while it is the marked one. */
 export const LanguageRow = observer(function LanguageRow({ code, name, selectedLanguage, onSelected }: Props) {
   const selected = selectedLanguage.value === code;
+  // The English names still start beside the flag in a right-to-left layout.
+  const direction = { writingDirection: isRightToLeft(appLocalization().localeName) ? 'rtl' : 'ltr' } as const;
   return (
     <Pressable
       role="radio"
@@ -28,7 +32,7 @@ export const LanguageRow = observer(function LanguageRow({ code, name, selectedL
     >
       <AppFlag languageCode={code} size={r(24)} />
       <View style={{ width: w(12) }} />
-      <Text style={[AppTextStyles.s16W400, styles.name]}>{name}</Text>
+      <Text style={[AppTextStyles.s16W400, styles.name, direction]}>{name}</Text>
       {selected && (
         <View style={styles.mark} testID="language-check">
           <Feather name="check" size={15} color={AppColors.white} />
