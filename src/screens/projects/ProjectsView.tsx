@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/colors';
@@ -25,6 +25,8 @@ type Props = {
   controller: ProjectsController;
   listeners?: Pick<StorageListeners, 'projects' | 'orders'>;
   documentsDirectory?: () => string;
+  /** The sample section; benchmarks and tests that have no store put something lighter. */
+  renderSamples?: (showSwitch: boolean) => ReactNode;
 };
 
 function openFailedSheet(): void {
@@ -36,6 +38,7 @@ export const ProjectsView = observer(function ProjectsView({
   controller,
   listeners = StorageListeners.instance,
   documentsDirectory = () => StorageService.instance.dir,
+  renderSamples = (showSwitch) => <SampleView showSwitch={showSwitch} />,
 }: Props) {
   const projects = listeners.projects.value;
   const orders = listeners.orders.value;
@@ -74,7 +77,7 @@ export const ProjectsView = observer(function ProjectsView({
           </View>
         );
       case 'samples':
-        return <SampleView showSwitch />;
+        return renderSamples(true);
     }
   };
 
@@ -84,9 +87,7 @@ export const ProjectsView = observer(function ProjectsView({
         <Text style={[AppTextStyles.s28W700, styles.title]}>{appLocalization().myVideos}</Text>
       </View>
       {items.length === 0 ? (
-        <View style={styles.emptyBody}>
-          <SampleView showSwitch={false} />
-        </View>
+        <View style={styles.emptyBody}>{renderSamples(false)}</View>
       ) : (
         <RefreshHeader loading={controller.screenStatus.value === ScreenStatus.loading} onRefresh={controller.refresh}>
           {(scrollProps) => (
