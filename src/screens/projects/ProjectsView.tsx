@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/colors';
@@ -26,7 +26,7 @@ type Props = {
   listeners?: Pick<StorageListeners, 'projects' | 'orders'>;
   documentsDirectory?: () => string;
   /** The sample section; benchmarks and tests that have no store put something lighter. */
-  renderSamples?: (showSwitch: boolean) => ReactNode;
+  renderSamples?: (showSwitch: boolean) => ReactElement;
 };
 
 function openFailedSheet(): void {
