@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { setAppLocale } from '../../l10n/appLocalization';
@@ -7,7 +8,7 @@ import { Observable } from '../../store/Observable';
 import { AppModalBottomSheet } from '../../ui/feedback/AppModalBottomSheet';
 import { showBottomDialog } from '../../ui/feedback/BottomDialog';
 import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
-import { feedbackStore, SHEET_CLOSE_MS } from '../../ui/feedback/feedbackStore';
+import { FeedbackStore, SHEET_CLOSE_MS } from '../../ui/feedback/feedbackStore';
 import { ProfileController } from './ProfileController';
 import { ProfileView } from './ProfileView';
 
@@ -39,12 +40,19 @@ function profileController(): ProfileController {
   });
 }
 
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 393, height: 852 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
 async function show(profile: ProfileModel) {
   const observable = new Observable(profile);
   render(
-    <FeedbackHost>
-      <ProfileView controller={profileController()} profile={observable} />
-    </FeedbackHost>,
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
+      <FeedbackHost>
+        <ProfileView controller={profileController()} profile={observable} />
+      </FeedbackHost>
+    </SafeAreaProvider>,
   );
   // The icons' font loads asynchronously.
   await act(async () => undefined);
@@ -58,7 +66,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
-    while (feedbackStore.closeTopSheet());
+    while (FeedbackStore.instance.closeTopSheet());
   });
   act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS));
   act(() => setAppLocale('en'));

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/colors';
 import { lightTheme } from '../../core/theme/lightTheme';
@@ -21,11 +22,15 @@ type Props = {
 /** Who is signed in: the name above the e-mail address, both empty when nobody is. */
 const ProfileTitle = observer(function ProfileTitle({ profile }: { profile: Observable<ProfileModel> }) {
   const user = profile.value.user;
+  const insets = useSafeAreaInsets();
   // A Latin name still starts on the right in a right-to-left layout.
   const direction = { writingDirection: isRightToLeft(appLocalization().localeName) ? 'rtl' : 'ltr' } as const;
   const name = user ? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() : '';
   return (
-    <View style={[styles.appBar, { paddingHorizontal: screenHorizontalPadding }]} testID="profile-title">
+    <View
+      style={[styles.appBar, { paddingHorizontal: screenHorizontalPadding, marginTop: insets.top }]}
+      testID="profile-title"
+    >
       <Text style={[AppTextStyles.s20W700, styles.name, direction]} numberOfLines={1}>
         {name}
       </Text>
