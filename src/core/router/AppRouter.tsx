@@ -11,7 +11,7 @@ import { pageOptionsFor } from './pageOptionsFor';
 import { type ReportRouteError, RouteErrorReporter } from './RouteErrorReporter';
 import { RoutePage, RoutePages } from './RoutePage';
 import type { RoutePageTable } from './RoutePageTable';
-import { routeStackRecords } from './RouteStackRecords';
+import { RouteStackRecords } from './RouteStackRecords';
 import { INITIAL_ROUTE, NOT_FOUND_ROUTE, type RootStackParamList, routeNames, routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,7 +52,7 @@ export function AppRouter({
   const followStack = useCallback(
     (state: NavigationState | undefined) => {
       if (!state) return;
-      routeStackRecords.settle(new Set(state.routes.map((route) => route.key)));
+      RouteStackRecords.instance.settle(new Set(state.routes.map((route) => route.key)));
       crashReporter.recordNavigation(state.routes[state.index].name);
     },
     [crashReporter],
@@ -60,7 +60,7 @@ export function AppRouter({
   const followFirstStack = useCallback(() => followStack(navigatorKey.getRootState()), [followStack]);
 
   // Callers still waiting on a route hear of its end when the whole router goes away.
-  useEffect(() => () => routeStackRecords.settle(new Set()), []);
+  useEffect(() => () => RouteStackRecords.instance.settle(new Set()), []);
 
   return (
     <RoutePages.Provider value={pages}>

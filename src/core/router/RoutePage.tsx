@@ -7,7 +7,7 @@ import { ErrorPage } from './ErrorPage';
 import { RouteArgumentError } from './RouteArgumentError';
 import { RouteErrorReporter } from './RouteErrorReporter';
 import { buildRoutePage, type RoutePageTable } from './RoutePageTable';
-import { routeStackRecords } from './RouteStackRecords';
+import { RouteStackRecords } from './RouteStackRecords';
 import type { RootStackParamList, RouteName } from './routes';
 
 type RoutePageProps = NativeStackScreenProps<RootStackParamList, RouteName>;
@@ -35,7 +35,7 @@ export function RoutePage({ route }: RoutePageProps) {
   const pages = useContext(RoutePages);
   if (!pages) throw new Error('A route page is shown outside the app router');
   // Read once: the record is dropped when the route closes, and the page may render again on its way out.
-  const [argument] = useState(() => routeStackRecords.argumentOf(route.key));
+  const [argument] = useState(() => RouteStackRecords.instance.argumentOf(route.key));
   const built = useMemo(() => buildPage(pages, route.name, argument), [pages, route.name, argument]);
   const reportError = useContext(RouteErrorReporter);
 

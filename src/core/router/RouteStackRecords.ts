@@ -9,6 +9,13 @@ interface PendingResult {
  * close.
  */
 export class RouteStackRecords {
+  private static shared: RouteStackRecords | undefined;
+
+  static get instance(): RouteStackRecords {
+    RouteStackRecords.shared ??= new RouteStackRecords();
+    return RouteStackRecords.shared;
+  }
+
   private readonly routeArguments = new Map<string, unknown>();
   private readonly pendingResults = new Map<string, PendingResult>();
 
@@ -42,5 +49,3 @@ export class RouteStackRecords {
     }
   }
 }
-
-export const routeStackRecords = new RouteStackRecords();

@@ -4,7 +4,7 @@ import { createFakeCrashReporter } from '../../platform/crashReporter/fake';
 import { AppRouter } from './AppRouter';
 import { navigatorKey } from './globalKeys';
 import { RouterService } from './RouterService';
-import { routeStackRecords } from './RouteStackRecords';
+import { RouteStackRecords } from './RouteStackRecords';
 import { TestOrder, testRoutePages } from './testing/testRoutePages';
 
 function renderRouter() {
@@ -63,7 +63,7 @@ describe('RouterService', () => {
       expect(await screen.findByText('Holiday in Lisbon')).toBeTruthy();
       const route = navigatorKey.getCurrentRoute();
       expect(route?.params).toBeUndefined();
-      expect(routeStackRecords.argumentOf(route?.key ?? '')).toBe(order);
+      expect(RouteStackRecords.instance.argumentOf(route?.key ?? '')).toBe(order);
     });
   });
 

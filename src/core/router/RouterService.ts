@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationState, StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from './globalKeys';
-import { routeStackRecords } from './RouteStackRecords';
+import { RouteStackRecords } from './RouteStackRecords';
 import type { RouteName, RouteWithoutArgument } from './routes';
 
 /**
@@ -33,7 +33,7 @@ export const RouterService = {
   async pushNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> {
     const { navigator, state } = mountedNavigator();
     const routeKey = newRouteKey(name);
-    const closed = routeStackRecords.open<T>(routeKey, args);
+    const closed = RouteStackRecords.instance.open<T>(routeKey, args);
     // The route gets a key of our own making, so its argument is on record before its page first renders;
     // adding it on top of the stack as it stands is a push for the navigator, the animation and the history.
     navigator.dispatch(
@@ -61,7 +61,7 @@ export const RouterService = {
     if (beforePop(result)) return;
     const { navigator, state } = mountedNavigator();
     if (!navigator.canGoBack()) return;
-    routeStackRecords.setResult(state.routes[state.index].key, result);
+    RouteStackRecords.instance.setResult(state.routes[state.index].key, result);
     navigator.dispatch(StackActions.pop());
   },
 

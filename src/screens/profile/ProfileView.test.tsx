@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { setAppLocale } from '../../l10n/appLocalization';
@@ -40,19 +39,12 @@ function profileController(): ProfileController {
   });
 }
 
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
 async function show(profile: ProfileModel) {
   const observable = new Observable(profile);
   render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <FeedbackHost>
-        <ProfileView controller={profileController()} profile={observable} />
-      </FeedbackHost>
-    </SafeAreaProvider>,
+    <FeedbackHost>
+      <ProfileView controller={profileController()} profile={observable} />
+    </FeedbackHost>,
   );
   // The icons' font loads asynchronously.
   await act(async () => undefined);

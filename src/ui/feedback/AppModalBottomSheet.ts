@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Log } from '../../core/logger/Log';
-import { feedbackStore } from './feedbackStore';
+import { FeedbackStore } from './feedbackStore';
 
 /** The app's modal bottom sheets: white, of a fixed height, with a drag handle. */
 export const AppModalBottomSheet = {
@@ -10,11 +10,11 @@ export const AppModalBottomSheet = {
    * sheet has gone (undefined when the user dismissed it). Sheets opened from a sheet stack above it.
    */
   showAppModalBottomSheet<T = unknown>(child: ReactNode, height: number): Promise<T | undefined> {
-    if (!feedbackStore.hostMounted) {
+    if (!FeedbackStore.instance.hostMounted) {
       Log.error('Bottom sheet can not show: the feedback host is not mounted');
       return Promise.resolve(undefined);
     }
-    return feedbackStore.openSheet(child, height) as Promise<T | undefined>;
+    return FeedbackStore.instance.openSheet(child, height) as Promise<T | undefined>;
   },
 
   /**
@@ -22,6 +22,6 @@ export const AppModalBottomSheet = {
    * so a caller closing "whatever is on top" can fall back to closing the screen.
    */
   closeAppModalBottomSheet(result?: unknown): boolean {
-    return feedbackStore.closeTopSheet(result);
+    return FeedbackStore.instance.closeTopSheet(result);
   },
 };

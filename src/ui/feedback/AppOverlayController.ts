@@ -1,4 +1,4 @@
-import { feedbackStore } from './feedbackStore';
+import { FeedbackStore } from './feedbackStore';
 
 /**
  * The full-screen busy overlay: a blurred screen with the pulsing logo. Callers pair showOverlay
@@ -8,11 +8,11 @@ export const AppOverlayController = {
   /** Shows the overlay; an overlay already shown is replaced, so there is never more than one. */
   showOverlay(): void {
     AppOverlayController.hideOverlay();
-    feedbackStore.showOverlay();
+    FeedbackStore.instance.showOverlay();
   },
 
   /** Removes the overlay if one is shown; otherwise does nothing. */
   hideOverlay(): void {
-    feedbackStore.hideOverlay();
+    FeedbackStore.instance.hideOverlay();
   },
 };

@@ -9,7 +9,7 @@ import { Log } from '../../core/logger/Log';
 import { mainScreenKey, signInKey } from '../../core/router/globalKeys';
 import { AppToast, ToastType } from './AppToast';
 import { FeedbackHost } from './FeedbackHost';
-import { feedbackStore } from './feedbackStore';
+import { FeedbackStore } from './feedbackStore';
 
 const UNKNOWN = 'An unknown error has occurred. Please try again later.';
 
@@ -32,7 +32,7 @@ beforeEach(() => {
 
 afterEach(() => {
   leaveScreen?.();
-  act(() => feedbackStore.removeToast());
+  act(() => FeedbackStore.instance.removeToast());
   Log.setSink(null);
   jest.useRealTimers();
 });
@@ -134,6 +134,6 @@ describe('AppToast.errorHandler', () => {
     act(() => AppToast.errorHandler(httpError(403, 'Forbidden')));
 
     expect(screen.queryByText('Forbidden')).toBeNull();
-    expect(feedbackStore.toast).toBeNull();
+    expect(FeedbackStore.instance.toast).toBeNull();
   });
 });

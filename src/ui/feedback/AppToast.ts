@@ -2,7 +2,7 @@ import { CustomHttpException } from '../../store/errors/CustomHttpException';
 import { Log } from '../../core/logger/Log';
 import { mainScreenKey, signInKey } from '../../core/router/globalKeys';
 import { appLocalization } from '../../l10n/appLocalization';
-import { feedbackStore } from './feedbackStore';
+import { FeedbackStore } from './feedbackStore';
 import { ToastType } from './ToastType';
 import { stackOf } from '../../core/logger/stackOf';
 
@@ -18,11 +18,11 @@ export const AppToast = {
    */
   showToast(message: string, type: ToastType): void {
     try {
-      if (!feedbackStore.hostMounted) throw new Error('The feedback host is not mounted');
+      if (!FeedbackStore.instance.hostMounted) throw new Error('The feedback host is not mounted');
       if (!mainScreenKey.isMounted && !signInKey.isMounted) {
         throw new Error('Neither the main screen nor the sign-in screen is shown');
       }
-      feedbackStore.showToast(message, type);
+      FeedbackStore.instance.showToast(message, type);
       Log.info(`Toast successfull show with text: ${message}`);
     } catch (error) {
       Log.error(`Toast can not show with text: ${message}`, error);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppModalBottomSheet } from './AppModalBottomSheet';
 import { showBottomDialog } from './BottomDialog';
 import { FeedbackHost } from './FeedbackHost';
-import { feedbackStore, SHEET_CLOSE_MS } from './feedbackStore';
+import { FeedbackStore, SHEET_CLOSE_MS } from './feedbackStore';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
-    while (feedbackStore.closeTopSheet());
+    while (FeedbackStore.instance.closeTopSheet());
   });
   act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS));
   jest.useRealTimers();

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { feedbackStore } from './feedbackStore';
+import { FeedbackStore } from './feedbackStore';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ModalBottomSheetFrame } from './ModalBottomSheetFrame';
 import { Toast } from './Toast';
@@ -19,20 +19,22 @@ type Props = {
  */
 export const FeedbackHost = observer(function FeedbackHost({ children }: Props) {
   const screens = useRef<View>(null);
-  const { sheets, overlayId, toast } = feedbackStore;
+  const { sheets, overlayId, toast } = FeedbackStore.instance;
   const hasOpenSheet = sheets.some((sheet) => !sheet.closing);
 
-  useEffect(() => feedbackStore.attachHost(), []);
+  useEffect(() => FeedbackStore.instance.attachHost(), []);
 
   // The system back action closes the top sheet before it reaches the navigator.
   useEffect(() => {
     if (!hasOpenSheet) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => feedbackStore.closeTopSheet());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      FeedbackStore.instance.closeTopSheet(),
+    );
     return () => subscription.remove();
   }, [hasOpenSheet]);
 
-  const dismissToast = useCallback(() => feedbackStore.removeToast(), []);
-  const dismissSheet = useCallback(() => feedbackStore.closeTopSheet(), []);
+  const dismissToast = useCallback(() => FeedbackStore.instance.removeToast(), []);
+  const dismissSheet = useCallback(() => FeedbackStore.instance.closeTopSheet(), []);
 
   return (
     <View style={styles.host}>

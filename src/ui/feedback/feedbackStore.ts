@@ -26,6 +26,13 @@ export const SHEET_CLOSE_MS = 250;
  * AppModalBottomSheet; the host renders it.
  */
 export class FeedbackStore {
+  private static shared: FeedbackStore | undefined;
+
+  static get instance(): FeedbackStore {
+    FeedbackStore.shared ??= new FeedbackStore();
+    return FeedbackStore.shared;
+  }
+
   toast: ToastEntry | null = null;
   overlayId: number | null = null;
   sheets: readonly SheetEntry[] = [];
@@ -125,5 +132,3 @@ export class FeedbackStore {
     return this.lastId;
   }
 }
-
-export const feedbackStore = new FeedbackStore();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FeedbackHost } from '../../../ui/feedback/FeedbackHost';
-import { feedbackStore, SHEET_CLOSE_MS } from '../../../ui/feedback/feedbackStore';
+import { FeedbackStore, SHEET_CLOSE_MS } from '../../../ui/feedback/feedbackStore';
 import { ImageSource } from '../../project_steps/ImageSource';
 import { showMainCreateSheet } from './MainCreateSheet';
 
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
-    while (feedbackStore.closeTopSheet());
+    while (FeedbackStore.instance.closeTopSheet());
   });
   act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS));
   jest.useRealTimers();
