@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { setAppLocale } from '../../l10n/appLocalization';
@@ -39,12 +40,19 @@ function profileController(): ProfileController {
   });
 }
 
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 393, height: 852 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
 async function show(profile: ProfileModel) {
   const observable = new Observable(profile);
   render(
-    <FeedbackHost>
-      <ProfileView controller={profileController()} profile={observable} />
-    </FeedbackHost>,
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
+      <FeedbackHost>
+        <ProfileView controller={profileController()} profile={observable} />
+      </FeedbackHost>
+    </SafeAreaProvider>,
   );
   // The icons' font loads asynchronously.
   await act(async () => undefined);
