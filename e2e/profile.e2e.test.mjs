@@ -157,6 +157,11 @@ test('profile: notifications, language, help screens and log out', async () => {
   await page.getByText('Çıkış yap', { exact: true }).last().click();
   await page.getByTestId('email-field').waitFor({ timeout: 10_000 });
   await shot(page, '09-signed-out');
+  // Nothing of the session is left: after a fresh start the Profile tab asks to sign in again.
+  await page.goto(`${stack.web.url}/main`);
+  await page.getByText('Profil', { exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('email-field').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByText('Ada Lovelace').count(), 0);
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
