@@ -6,14 +6,17 @@ import { Buffer } from 'node:buffer';
 /**
  * Records an MP4 of a coloured, moving test picture.
  * @param {import('playwright-core').Browser} browser
- * @param {{ seconds?: number, width?: number, height?: number }} options
+ * @param {{ seconds?: number, width?: number, height?: number, bitsPerSecond?: number }} options
  * @returns {Promise<Buffer>}
  */
-export async function recordTestVideo(browser, { seconds = 3, width = 320, height = 240 } = {}) {
+export async function recordTestVideo(
+  browser,
+  { seconds = 3, width = 320, height = 240, bitsPerSecond = 400_000 } = {},
+) {
   const page = await browser.newPage();
   try {
     const base64 = await page.evaluate(
-      async ({ seconds, width, height }) => {
+      async ({ seconds, width, height, bitsPerSecond }) => {
         const mimeType = ['video/mp4;codecs=avc1', 'video/mp4'].find((type) => MediaRecorder.isTypeSupported(type));
         if (!mimeType) throw new Error('This Chromium cannot record MP4');
         const canvas = document.createElement('canvas');
@@ -22,7 +25,7 @@ export async function recordTestVideo(browser, { seconds = 3, width = 320, heigh
         document.body.appendChild(canvas);
         const context = canvas.getContext('2d');
         const stream = canvas.captureStream(30);
-        const recorder = new MediaRecorder(stream, { mimeType, videoBitsPerSecond: 400_000 });
+        const recorder = new MediaRecorder(stream, { mimeType, videoBitsPerSecond: bitsPerSecond });
         const chunks = [];
         recorder.ondataavailable = (event) => chunks.push(event.data);
         const stopped = new Promise((resolve) => (recorder.onstop = resolve));
@@ -57,7 +60,7 @@ export async function recordTestVideo(browser, { seconds = 3, width = 320, heigh
         for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
         return btoa(binary);
       },
-      { seconds, width, height },
+      { seconds, width, height, bitsPerSecond },
     );
     return Buffer.from(base64, 'base64');
   } finally {

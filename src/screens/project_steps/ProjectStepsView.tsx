@@ -76,6 +76,12 @@ export const ProjectStepsView = observer(function ProjectStepsView({ controller 
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.white },
+  // "clip" on the web: a hidden overflow can still be scrolled, and the browser does scroll it to
+  // bring a focused field of a page into view, which would shift every page sideways.
+  frame: {
+    flex: 1,
+    overflow: (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden',
+    backgroundColor: AppColors.white,
+  },
   pages: { flex: 1, flexDirection: 'row' },
 });

@@ -86,7 +86,7 @@ const SettingsPreview = observer(function SettingsPreview({ controller, document
       testID="settings-preview"
     >
       {thumbPath && <StoredPicture path={documentsPath + thumbPath} style={StyleSheet.absoluteFill} />}
-      {player && <LocalVideoSurface player={player} contentFit="contain" style={StyleSheet.absoluteFill} />}
+      {player && <LocalVideoSurface player={player} contentFit="cover" style={StyleSheet.absoluteFill} />}
     </Pressable>
   );
 });

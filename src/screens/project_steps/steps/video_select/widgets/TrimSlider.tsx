@@ -74,13 +74,18 @@ export const TrimSlider = observer(function TrimSlider({ editor, width }: Props)
       <View style={[styles.marks, { width }]}>
         {Array.from({ length: MARK_COUNT }, (_, index) => (
           <Text key={index} style={[AppTextStyles.s10W400, styles.markText]}>
-            {`${Math.round((duration * index) / (MARK_COUNT - 1))}s`}
+            {secondMark((duration * index) / (MARK_COUNT - 1), duration)}
           </Text>
         ))}
       </View>
     </View>
   );
 });
+
+/** Whole seconds, or tenths on a short video so that no two marks read alike. */
+function secondMark(seconds: number, duration: number): string {
+  return `${Number(seconds.toFixed(duration < 10 ? 1 : 0))}s`;
+}
 
 function createHandle(handle: Handle, editor: TrimEditorController, width: () => number) {
   let origin = 0;
