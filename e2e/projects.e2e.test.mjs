@@ -160,6 +160,24 @@ test('orders move through their statuses, one is deleted, a finished one is play
   const left = await call('GET', '/orders', { token });
   assert.deepEqual(left.body.orders.map((order) => order.name).sort(), ['Holiday vlog', 'Road trip']);
 
+  // A project left in the wizard is listed as a draft above the orders, and a tap reopens it.
+  await page.getByText('Create', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser', { timeout: STEP_TIMEOUT_MS });
+  await page.getByText('Select video', { exact: true }).click();
+  await (await chooser).setFiles(new URL('../assets/videos/sample_video_3.mp4', import.meta.url).pathname);
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('Project name', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.goBack();
+  await page.getByText('Drafts', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  const draft = page.locator('[data-testid^="project-row-draft-"]');
+  await draft.getByText('DRAFT', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/list-with-draft.png` });
+  await draft.click();
+  await page.getByText('Project name', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.goBack();
+  await page.getByText('Drafts', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+
   // A finished order opens its details: the download's progress, then the playing video.
   await rowOf(page, 'Holiday vlog').click();
   await page.locator('[data-testid="download-progress"]').waitFor({ timeout: STEP_TIMEOUT_MS });

@@ -34,7 +34,12 @@ export const UploadBanner = observer(function UploadBanner() {
   const onLayout = (event: LayoutChangeEvent) => setNaturalHeight(event.nativeEvent.layout.height);
   const height = openness.interpolate({ inputRange: [0, 1], outputRange: [0, naturalHeight] });
   return (
-    <Animated.View style={[styles.clip, { height }]} testID="upload-banner">
+    <Animated.View
+      style={[styles.clip, { height }]}
+      testID="upload-banner"
+      // Collapsed, it is not there for assistive technology either.
+      aria-hidden={!shown}
+    >
       <View style={styles.content} onLayout={onLayout}>
         <BannerPicture path={thumbPath} />
         <View style={styles.column}>
