@@ -80,7 +80,9 @@ describe('the upload banner', () => {
   test('has no height while no upload runs, and shows the truncated percentage of a running one', () => {
     jest.useFakeTimers();
     render(<UploadBanner />);
-    expect(screen.getByTestId('upload-banner')).toHaveStyle({ height: 0 });
+    const banner = screen.getByTestId('upload-banner', { includeHiddenElements: true });
+    expect(banner).toHaveStyle({ height: 0 });
+    expect(screen.queryByText('Project uploading')).toBeNull();
 
     act(() => {
       uploadingProgress.value = 0.456;
