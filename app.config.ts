@@ -73,7 +73,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       usesAppleSignIn: true,
       ...(firebaseIosFile ? { googleServicesFile: firebaseIosFile } : {}),
-      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      infoPlist: { UIBackgroundModes: ['remote-notification'], LSApplicationQueriesSchemes: ['mailto'] },
     },
     android: {
       package: 'com.lirvano.app',
@@ -126,6 +126,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
       ...firebasePlugins,
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      './plugins/withMailLinkQueries',
       [
         './plugins/withInsider',
         {

@@ -68,6 +68,9 @@ export function checkGeneratedProjects(projectDir, { googleUrlScheme } = {}) {
   if (googleUrlScheme && !schemes.includes(googleUrlScheme)) {
     problems.push(`Info.plist has no Google sign-in URL scheme ${googleUrlScheme}`);
   }
+  if (!/<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>mailto<\/string>/.test(plist)) {
+    problems.push('Info.plist does not declare the mailto: scheme the support link asks about');
+  }
   const entitlements = readFileSync(path.join(projectDir, 'ios', 'Lirvano', 'Lirvano.entitlements'), 'utf8');
   if (!entitlements.includes('com.apple.developer.applesignin')) {
     problems.push('the iOS entitlements lack Sign in with Apple');
@@ -78,6 +81,13 @@ export function checkGeneratedProjects(projectDir, { googleUrlScheme } = {}) {
     .filter((match) => !match[1].includes('tools:node="remove"'))
     .map((match) => match[1].match(/android:name="([^"]+)"/)?.[1])
     .filter(Boolean);
+  if (
+    !/<intent>\s*<action android:name="android.intent.action.SENDTO"\/>\s*<data android:scheme="mailto"\/>/.test(
+      manifest,
+    )
+  ) {
+    problems.push('AndroidManifest.xml does not declare the mailto: query the support link needs');
+  }
   for (const permission of Object.keys(ANDROID_PERMISSIONS)) {
     if (!held.includes(permission)) problems.push(`AndroidManifest.xml lacks ${permission}`);
   }
