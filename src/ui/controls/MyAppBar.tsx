@@ -8,6 +8,7 @@ import { AppColors } from '../../core/theme/colors';
 import { lightTheme } from '../../core/theme/lightTheme';
 import { AppTextStyles } from '../../core/theme/textStyles';
 import { appLocalization } from '../../l10n/appLocalization';
+import { isRightToLeft } from '../../l10n/languageCode';
 
 export const AppBarLeadingType = {
   back: 0,
@@ -74,7 +75,8 @@ export function MyAppBar({
   );
 }
 
-function AppBarLeading({
+// An observer, so the back chevron points the way a right-to-left language reads.
+const AppBarLeading = observer(function AppBarLeading({
   kind,
   overVideo,
   onPressed,
@@ -85,9 +87,10 @@ function AppBarLeading({
 }) {
   if (kind === AppBarLeadingType.none) return null;
   if (kind === AppBarLeadingType.back) {
+    const chevron = isRightToLeft(appLocalization().localeName) ? 'chevron-right' : 'chevron-left';
     return (
       <Pressable testID="app-bar-back" accessibilityRole="button" onPress={onPressed} style={styles.iconButton}>
-        <Feather name="chevron-left" size={18} color={lightTheme.appBar.iconColor} />
+        <Feather name={chevron} size={18} color={lightTheme.appBar.iconColor} />
       </Pressable>
     );
   }
@@ -102,7 +105,7 @@ function AppBarLeading({
       )}
     </Pressable>
   );
-}
+});
 
 // An observer, so "Next" and "Confirm" follow a change of the interface language.
 const AppBarAction = observer(function AppBarAction({
@@ -162,8 +165,8 @@ const styles = StyleSheet.create({
   actionSide: { justifyContent: 'flex-end' },
   iconButton: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   overVideoCircle: { padding: 10, borderRadius: 9999, backgroundColor: 'rgba(255, 255, 255, 0.75)' },
-  textAction: { marginRight: 10, justifyContent: 'center' },
-  closeAction: { marginRight: 8 },
+  textAction: { marginEnd: 10, justifyContent: 'center' },
+  closeAction: { marginEnd: 8 },
   disabled: { opacity: 0.38 },
   accentText: { color: AppColors.brand },
 });
