@@ -1,5 +1,6 @@
 import { AppConfig, kAppConfig } from '../core/config/kAppConfig';
 import { SessionService } from '../core/session/SessionService';
+import { preloadAppFonts } from '../core/theme/fonts';
 import { crashReporter } from '../platform/crashReporter';
 import { CrashLogService } from '../services/CrashLogService';
 import { NotificationService } from '../services/NotificationService';
@@ -15,6 +16,8 @@ import { productionStartupSteps } from './productionStartupSteps';
  */
 export async function main(): Promise<void> {
   kAppConfig.set(AppConfig.prod);
+  // The fonts load alongside start-up; the app root waits for them before its first screen.
+  preloadAppFonts();
   connectLayers();
   NotificationService.instance.setOrderMessageHandler(() =>
     Promise.all([ProjectsController.getOrders(), ProjectsController.getInit()]),

@@ -2,7 +2,7 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 /** The app's one type family (Inter, under the SIL Open Font License). */
 export const appFontFamily = 'Inter';
@@ -27,6 +27,14 @@ const fontFiles = {
 /** The registered face of the app family at the given weight. */
 export function appFontFace(weight: AppFontWeight): string {
   return faces[weight];
+}
+
+/**
+ * Starts fetching the app family's faces; called as the app starts, so that they load while start-up
+ * runs. The gate below then waits for the same loads instead of starting its own.
+ */
+export function preloadAppFonts(): void {
+  loadAsync(fontFiles).catch(() => undefined);
 }
 
 /**

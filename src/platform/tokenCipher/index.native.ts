@@ -1,7 +1,8 @@
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { fromBase64, openWithKey, sealWithKey, toBase64 } from './gcmSealing';
+import { openWithKey, sealWithKey } from './gcmSealing';
+import { fromBase64, toBase64 } from './sealedText';
 import { NONCE_BYTES, type TokenCipher, UnreadableSecretError } from './types';
 
 const KEY_NAME = 'lirvano_token_key';

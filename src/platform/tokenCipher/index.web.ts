@@ -1,5 +1,5 @@
-import { splitSealed, toBase64 } from './gcmSealing';
-import { NONCE_BYTES, SEALED_PREFIX, type TokenCipher, UnreadableSecretError } from './types';
+import { joinSealed, splitSealed } from './sealedText';
+import { NONCE_BYTES, type TokenCipher, UnreadableSecretError } from './types';
 
 // In the browser the key is a non-extractable WebCrypto key kept in IndexedDB: scripts can use
 // it but never read its bytes.
@@ -52,13 +52,12 @@ export const tokenCipher: TokenCipher = {
       throw error;
     });
     const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
-    const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, await key, new TextEncoder().encode(plainText)),
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv: nonce },
+      await key,
+      new TextEncoder().encode(plainText),
     );
-    const joined = new Uint8Array(nonce.length + sealed.length);
-    joined.set(nonce);
-    joined.set(sealed, nonce.length);
-    return SEALED_PREFIX + toBase64(joined);
+    return joinSealed(nonce, new Uint8Array(sealed));
   },
   async open(sealedText) {
     const existing = await storedKey();
