@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { configureAppSettings } from '../core/config/appSettings';
 import { appLocalization } from '../l10n/appLocalization';
-import { ConnectTimeoutError, DownloadStatusError } from '../platform/mediaTransfer/types';
+import { ConnectTimeoutError, DownloadStatusError, UploadCancelledError } from '../platform/mediaTransfer/types';
 import { CustomHttpErrors } from '../store/errors/CustomHttpErrors';
 import { CustomHttpException } from '../store/errors/CustomHttpException';
 import { createTestFileService } from './testing/createTestFileService';
@@ -128,6 +128,30 @@ describe('FileService.uploadVideoFile', () => {
     } finally {
       await new Promise((resolve) => dropping.close(resolve));
     }
+  });
+
+  test.each([
+    { case: 'after the first chunk', abortAt: 'first progress' },
+    { case: 'before it starts', abortAt: 'start' },
+  ])('cancelled $case, it stops sending and ends as a cancellation, not a failure', async ({ abortAt }) => {
+    const controller = new AbortController();
+    if (abortAt === 'start') controller.abort();
+    let sent = 0;
+    const error = await failureOf(
+      t.fileService.uploadVideoFile(
+        videoPath,
+        '1.5',
+        (bytes) => {
+          sent = bytes;
+          controller.abort();
+        },
+        controller.signal,
+      ),
+    );
+    expect(error).toBeInstanceOf(UploadCancelledError);
+    expect(sent).toBeLessThan(VIDEO_BYTES);
+    // Nothing reached the service as a whole upload.
+    expect(service.received).toEqual([]);
   });
 
   test('a 401 keeps the service answer in the exception text', async () => {

@@ -5,7 +5,7 @@ import { appLocalization } from '../l10n/appLocalization';
 import { documentsFileSystem } from '../platform/documents';
 import type { DocumentsFileSystem } from '../platform/documents/types';
 import { mediaTransfer } from '../platform/mediaTransfer';
-import type { MediaTransfer, TransferProgress } from '../platform/mediaTransfer/types';
+import { type MediaTransfer, type TransferProgress, UploadCancelledError } from '../platform/mediaTransfer/types';
 import type { ProfileModel } from '../store/models';
 import { StorageService } from '../store/StorageService';
 import { AppHttpClient } from './AppHttpClient';
@@ -61,9 +61,15 @@ export class FileService {
 
   /**
    * Uploads the video and returns the service's media id. Every failure, a refused session
-   * included, ends as the same "video not uploaded" exception.
+   * included, ends as the same "video not uploaded" exception; an upload stopped through `signal`
+   * ends as `UploadCancelledError`, which is the user's choice rather than a failure.
    */
-  async uploadVideoFile(file: string, duration: string, onProgress: TransferProgress): Promise<string> {
+  async uploadVideoFile(
+    file: string,
+    duration: string,
+    onProgress: TransferProgress,
+    signal?: AbortSignal,
+  ): Promise<string> {
     const url = HttpUrls.urlFor(UPLOAD_PATH);
     try {
       const token = (await this.deps.readProfile())?.token ?? '';
@@ -77,11 +83,16 @@ export class FileService {
         headers: { Authorization: `Bearer ${token}` },
         connectTimeoutMs: appSettings().mediaConnectTimeoutMs,
         onProgress,
+        signal,
       });
       if (answer.status === 201) return mediaIdFrom(answer.body);
       await httpErrorHandler(answer.status, answer.body, url, this.deps.onUnauthorised);
       throw new Error(`The upload was answered with status ${answer.status} instead of 201`);
     } catch (error) {
+      if (error instanceof UploadCancelledError) {
+        Log.info(error.message);
+        throw error;
+      }
       Log.error(error, stackOf(error));
       const message = this.deps.localization().videoNotUploadedErrorMessage;
       throw new CustomHttpException(

@@ -6,7 +6,7 @@ import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { multipartFraming } from './multipartBody';
-import { ConnectTimeoutError, DownloadStatusError, type MediaTransfer } from './types';
+import { ConnectTimeoutError, DownloadStatusError, type MediaTransfer, UploadCancelledError } from './types';
 
 const CHUNK_BYTES = 256 * 1024;
 
@@ -55,6 +55,7 @@ export function createNodeMediaTransfer(): MediaTransfer {
       const head = Buffer.from(framing.head);
       const tail = Buffer.from(framing.tail);
       const total = head.length + (await fs.stat(upload.filePath)).size + tail.length;
+      if (upload.signal?.aborted) throw new UploadCancelledError(upload.url);
 
       return new Promise((resolve, reject) => {
         let answered = false;
@@ -67,6 +68,9 @@ export function createNodeMediaTransfer(): MediaTransfer {
           upload.connectTimeoutMs,
         );
         onConnected(request, () => clearTimeout(timer));
+        const cancel = () => request.destroy(new UploadCancelledError(upload.url));
+        upload.signal?.addEventListener('abort', cancel, { once: true });
+        request.on('close', () => upload.signal?.removeEventListener('abort', cancel));
         request.on('error', (error) => {
           clearTimeout(timer);
           if (!answered) reject(error);

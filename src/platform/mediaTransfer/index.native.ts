@@ -1,6 +1,6 @@
 import { File, UploadType } from 'expo-file-system';
 
-import { ConnectTimeoutError, type MediaTransfer } from './types';
+import { ConnectTimeoutError, type MediaTransfer, UploadCancelledError } from './types';
 
 /**
  * A timer that aborts the transfer unless progress shows within the time limit: the platform's
@@ -22,9 +22,12 @@ function connectWatch(url: string, timeoutMs: number) {
 
 export const mediaTransfer: MediaTransfer = {
   async upload(upload) {
+    if (upload.signal?.aborted) throw new UploadCancelledError(upload.url);
     const watch = connectWatch(upload.url, upload.connectTimeoutMs);
     let last = { sent: -1, total: -1 };
     const task = new File(upload.filePath).createUploadTask(upload.url, {
+      // iOS goes on sending while the app is in the background (Android ignores the option).
+      sessionType: 'background',
       httpMethod: 'POST',
       uploadType: UploadType.MULTIPART,
       // Android names the part after the file unless told otherwise.
@@ -39,15 +42,19 @@ export const mediaTransfer: MediaTransfer = {
         upload.onProgress(bytesSent, totalBytes);
       },
     });
+    const cancel = () => task.cancel();
+    upload.signal?.addEventListener('abort', cancel, { once: true });
     try {
       const answer = await task.uploadAsync();
       // Progress events are throttled; the caller still learns that everything went out.
       if (last.total >= 0 && last.sent !== last.total) upload.onProgress(last.total, last.total);
       return { status: answer.status, body: answer.body };
     } catch (error) {
+      if (upload.signal?.aborted) throw new UploadCancelledError(upload.url);
       throw watch.failure(error);
     } finally {
       watch.connected();
+      upload.signal?.removeEventListener('abort', cancel);
     }
   },
 

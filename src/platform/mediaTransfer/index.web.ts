@@ -1,5 +1,5 @@
 import { opfsFile, opfsWritable } from '../opfs/opfs';
-import { ConnectTimeoutError, DownloadStatusError, type MediaTransfer } from './types';
+import { ConnectTimeoutError, DownloadStatusError, type MediaTransfer, UploadCancelledError } from './types';
 
 function announcedLength(response: Response): number {
   const length = Number(response.headers.get('content-length'));
@@ -11,6 +11,7 @@ function announcedLength(response: Response): number {
 export const mediaTransfer: MediaTransfer = {
   async upload(upload) {
     const onDisk = await opfsFile(upload.filePath);
+    if (upload.signal?.aborted) throw new UploadCancelledError(upload.url);
     const form = new FormData();
     form.append(upload.fieldName, new File([onDisk], upload.fileName, { type: upload.mimeType }), upload.fileName);
     for (const [name, value] of Object.entries(upload.fields)) form.append(name, value);
@@ -35,14 +36,28 @@ export const mediaTransfer: MediaTransfer = {
       xhr.onreadystatechange = () => {
         if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) clearTimeout(timer);
       };
-      xhr.onload = () => resolve({ status: xhr.status, body: xhr.responseText });
-      xhr.onerror = () => reject(new Error(`The upload to ${upload.url} failed`));
-      xhr.onabort = () =>
+      const cancel = () => xhr.abort();
+      upload.signal?.addEventListener('abort', cancel, { once: true });
+      const settle = () => {
+        clearTimeout(timer);
+        upload.signal?.removeEventListener('abort', cancel);
+      };
+      xhr.onload = () => {
+        settle();
+        resolve({ status: xhr.status, body: xhr.responseText });
+      };
+      xhr.onerror = () => {
+        settle();
+        reject(new Error(`The upload to ${upload.url} failed`));
+      };
+      xhr.onabort = () => {
+        settle();
         reject(
           timedOut
             ? new ConnectTimeoutError(upload.url, upload.connectTimeoutMs)
-            : new Error('The upload was cancelled'),
+            : new UploadCancelledError(upload.url),
         );
+      };
 
       xhr.open('POST', upload.url);
       for (const [name, value] of Object.entries(upload.headers)) xhr.setRequestHeader(name, value);

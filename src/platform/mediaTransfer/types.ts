@@ -15,6 +15,8 @@ export interface UploadRequest {
   connectTimeoutMs: number;
   /** Bytes of the request body sent so far and its total length; the last call has both equal. */
   onProgress: TransferProgress;
+  /** Aborting it stops the transfer at once; the upload then rejects with `UploadCancelledError`. */
+  signal?: AbortSignal | undefined;
 }
 
 export interface UploadAnswer {
@@ -41,6 +43,14 @@ export class DownloadStatusError extends Error {
   }
 }
 
+/** The upload was stopped through its signal before an answer came. */
+export class UploadCancelledError extends Error {
+  constructor(url: string) {
+    super(`The upload to ${url} was cancelled`);
+    this.name = 'UploadCancelledError';
+  }
+}
+
 export class ConnectTimeoutError extends Error {
   constructor(url: string, timeoutMs: number) {
     super(`No connection to ${url} within ${timeoutMs} ms`);
@@ -50,7 +60,10 @@ export class ConnectTimeoutError extends Error {
 
 /** Moves videos between the device and the service with progress. */
 export interface MediaTransfer {
-  /** A multipart POST; resolves with the answer whatever its status, rejects when no answer came. */
+  /**
+   * A multipart POST; resolves with the answer whatever its status, rejects when no answer came
+   * (with `UploadCancelledError` when its signal stopped it).
+   */
   upload(request: UploadRequest): Promise<UploadAnswer>;
   /**
    * Rejects on a status outside 200-299, a connection failure or a broken answer; the destination
