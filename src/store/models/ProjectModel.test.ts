@@ -109,6 +109,12 @@ describe('ProjectModel.toOrderJson', () => {
   });
 });
 
+describe('ProjectModel.dubLanguages', () => {
+  test('is the first target alone (as the order reads it) until more are added', () => {
+    expect(newProject().dubLanguages()).toEqual([{ name: '', code: 'en' }]);
+  });
+});
+
 describe('ProjectModel stored form', () => {
   function filledProject(): ProjectModel {
     const project = newProject();
@@ -190,6 +196,57 @@ describe('ProjectModel stored form', () => {
     expect(project.projectSettingsStep).toEqual(new ProjectSettingsStepEmbed({ targetLangCode: 'en' }));
     expect(project.orderSummaryStep).toEqual(new OrderSummaryStepEmbed({ mediaId: 'm' }));
     expect(project.voiceSelectionStep.speakers).toEqual([]);
+  });
+
+  test('a draft that never met the further languages or the upload mark is stored with exactly the keys it always had', () => {
+    const stored = filledProject().toStored() as Record<string, Record<string, unknown>>;
+    expect(Object.keys(stored.projectSettingsStep ?? {})).toEqual([
+      'projectName',
+      'sourceLang',
+      'sourceLangCode',
+      'targetLang',
+      'targetLangCode',
+    ]);
+    expect(Object.keys(stored.orderSummaryStep ?? {})).toEqual(['mediaId', 'subtitle', 'lipSync']);
+  });
+
+  test('round-trips further dubbing languages, the ordered ones and the upload mark', () => {
+    const project = filledProject();
+    Object.assign(project.projectSettingsStep, { targetLang: 'Turkish', targetLangCode: 'tr' });
+    project.projectSettingsStep.moreTargetLangs = [
+      { name: 'German', code: 'de' },
+      { name: 'French', code: 'fr' },
+    ];
+    Object.assign(project.orderSummaryStep, { mediaId: 'm-1', orderedLangCodes: ['tr'], uploadRunId: 'run-1' });
+    const readBack = ProjectModel.fromStored(2, JSON.parse(JSON.stringify(project.toStored())));
+    expect(readBack.toStored()).toEqual(project.toStored());
+    expect(readBack.dubLanguages()).toEqual([
+      { name: 'Turkish', code: 'tr' },
+      { name: 'German', code: 'de' },
+      { name: 'French', code: 'fr' },
+    ]);
+    expect(readBack.orderSummaryStep).toMatchObject({ orderedLangCodes: ['tr'], uploadRunId: 'run-1' });
+    expect(readBack.toOrderJson('fr')).toMatchObject({ targetLanguage: 'fr', media: 'm-1' });
+  });
+
+  test.each([
+    { case: 'not a list', stored: { moreTargetLangs: 'de', orderedLangCodes: 3 }, more: [], ordered: [] },
+    {
+      case: 'entries it cannot read',
+      stored: {
+        moreTargetLangs: [null, { name: 'German' }, { name: 'French', code: 'fr' }],
+        orderedLangCodes: [1, 'de'],
+      },
+      more: [{ name: 'French', code: 'fr' }],
+      ordered: ['de'],
+    },
+  ])('reads further languages that are $case as far as they can be read', ({ stored, more, ordered }) => {
+    const project = ProjectModel.fromStored(1, {
+      projectSettingsStep: { moreTargetLangs: stored.moreTargetLangs },
+      orderSummaryStep: { orderedLangCodes: stored.orderedLangCodes },
+    });
+    expect(project.projectSettingsStep.moreTargetLangs).toEqual(more);
+    expect(project.orderSummaryStep.orderedLangCodes).toEqual(ordered);
   });
 
   test('refuses a stored value that is not an object', () => {

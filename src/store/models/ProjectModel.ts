@@ -1,6 +1,6 @@
 import type { JsonObject } from './JsonReader';
 import { OrderSummaryStepEmbed } from './OrderSummaryStepEmbed';
-import { NEW_PROJECT_NAME, ProjectSettingsStepEmbed } from './ProjectSettingsStepEmbed';
+import { type DubLanguage, NEW_PROJECT_NAME, ProjectSettingsStepEmbed } from './ProjectSettingsStepEmbed';
 import { StoredReader } from './StoredReader';
 import { TrimStepEmbed } from './TrimStepEmbed';
 import { VoiceSelectionStepEmbed } from './VoiceSelectionStepEmbed';
@@ -23,6 +23,8 @@ export function _createProjectId(createDate: number): string {
     date.getMilliseconds(),
   ].join('-');
 }
+
+const DEFAULT_TARGET_CODE = 'en';
 
 /** The body of the create-order call. */
 export interface OrderJson {
@@ -96,12 +98,27 @@ export class ProjectModel {
     this.knownTrimStep = trimStep;
   }
 
-  /** Languages never chosen go to the service as "tr" and "en"; the subtitle choice is not sent. */
-  toOrderJson(): OrderJson {
+  /**
+   * Every dubbing language in order: the first target (as the order body reads it), then the ones
+   * added after it. Each is an order of its own.
+   */
+  dubLanguages(): DubLanguage[] {
+    const settings = this.projectSettingsStep;
+    return [
+      { name: settings.targetLang ?? '', code: settings.targetLangCode ?? DEFAULT_TARGET_CODE },
+      ...settings.moreTargetLangs,
+    ];
+  }
+
+  /**
+   * Languages never chosen go to the service as "tr" and "en"; the subtitle choice is not sent.
+   * `targetCode` orders one of the further dubbing languages instead of the first.
+   */
+  toOrderJson(targetCode?: string): OrderJson {
     return {
       name: this.projectSettingsStep.projectName ?? null,
       sourceLanguage: this.projectSettingsStep.sourceLangCode ?? 'tr',
-      targetLanguage: this.projectSettingsStep.targetLangCode ?? 'en',
+      targetLanguage: targetCode ?? this.projectSettingsStep.targetLangCode ?? DEFAULT_TARGET_CODE,
       media: this.orderSummaryStep.mediaId ?? null,
       lipSync: this.orderSummaryStep.lipSync ?? false,
     };

@@ -1,8 +1,27 @@
-import type { JsonObject } from './JsonReader';
+import { isJsonObject, type JsonObject } from './JsonReader';
 import { StoredReader } from './StoredReader';
 
 /** The name of a project that has not been named yet; the settings step appends a number. */
 export const NEW_PROJECT_NAME = 'RI-DAD-';
+
+/** A dubbing language as the service lists it: its display name and its short code. */
+export interface DubLanguage {
+  name: string;
+  code: string;
+}
+
+function dubLanguagesFrom(stored: unknown[] | undefined): DubLanguage[] {
+  const languages: DubLanguage[] = [];
+  for (const entry of stored ?? []) {
+    // An entry this build cannot read is left out rather than losing the whole draft.
+    if (!isJsonObject(entry)) continue;
+    const read = StoredReader.of(entry, 'DubLanguage');
+    const name = read.string('name');
+    const code = read.string('code');
+    if (name !== undefined && code !== undefined) languages.push({ name, code });
+  }
+  return languages;
+}
 
 export interface ProjectSettingsStepEmbedFields {
   projectName?: string | undefined;
@@ -10,6 +29,7 @@ export interface ProjectSettingsStepEmbedFields {
   sourceLangCode?: string | undefined;
   targetLang?: string | undefined;
   targetLangCode?: string | undefined;
+  moreTargetLangs?: DubLanguage[] | undefined;
 }
 
 /** The project's name and its spoken and dubbing languages. */
@@ -22,6 +42,8 @@ export class ProjectSettingsStepEmbed {
   /** Display name of the dubbing language. */
   targetLang: string | undefined;
   targetLangCode: string | undefined;
+  /** Further dubbing languages after the first, in the order chosen; each becomes an order of its own. */
+  moreTargetLangs: DubLanguage[];
 
   constructor(fields: ProjectSettingsStepEmbedFields = {}) {
     this.projectName = fields.projectName;
@@ -29,6 +51,7 @@ export class ProjectSettingsStepEmbed {
     this.sourceLangCode = fields.sourceLangCode;
     this.targetLang = fields.targetLang;
     this.targetLangCode = fields.targetLangCode;
+    this.moreTargetLangs = fields.moreTargetLangs ?? [];
   }
 
   toStored(): JsonObject {
@@ -38,6 +61,10 @@ export class ProjectSettingsStepEmbed {
       sourceLangCode: this.sourceLangCode ?? null,
       targetLang: this.targetLang ?? null,
       targetLangCode: this.targetLangCode ?? null,
+      // Written only when there are some, so a one-language draft is stored as it always was.
+      ...(this.moreTargetLangs.length > 0
+        ? { moreTargetLangs: this.moreTargetLangs.map(({ name, code }) => ({ name, code })) }
+        : {}),
     };
   }
 
@@ -49,6 +76,7 @@ export class ProjectSettingsStepEmbed {
       sourceLangCode: read.string('sourceLangCode'),
       targetLang: read.string('targetLang'),
       targetLangCode: read.string('targetLangCode'),
+      moreTargetLangs: dubLanguagesFrom(read.array('moreTargetLangs')),
     });
   }
 }

@@ -5,6 +5,7 @@ export { OrderSummaryStepEmbed, type OrderSummaryStepEmbedFields } from './Order
 export { PROFILE_TOKEN_ID, ProfileModel, emptyProfile, type ProfileModelFields } from './ProfileModel';
 export { ProjectModel, _createProjectId, type OrderJson, type ProjectModelFields } from './ProjectModel';
 export {
+  type DubLanguage,
   NEW_PROJECT_NAME,
   ProjectSettingsStepEmbed,
   type ProjectSettingsStepEmbedFields,
