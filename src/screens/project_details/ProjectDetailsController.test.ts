@@ -19,7 +19,7 @@ import {
   setOrderStatus,
   startLocalService,
   type LocalService,
-} from '../projects/testing/localService';
+} from '../../testing/localService';
 import { ProjectDetailsController, type ProjectDetailsDependencies } from './ProjectDetailsController';
 
 jest.setTimeout(30_000);

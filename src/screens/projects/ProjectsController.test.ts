@@ -22,7 +22,7 @@ import {
   setOrderStatus,
   startLocalService,
   type LocalService,
-} from './testing/localService';
+} from '../../testing/localService';
 
 jest.setTimeout(30_000);
 
