@@ -27,6 +27,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly delete = 'حذف';
   readonly deleteAccount = 'حذف الحساب';
   readonly deleteProject = 'حذف المشروع';
+  readonly dismiss = 'إغلاق';
   readonly dontYouHaveAnAccount = 'ليس لديك حساب؟';
   readonly download = 'تنزيل';
   readonly doYouWishToDeleteThisProject = 'هل تريد حذف هذا المشروع؟';
@@ -85,6 +86,10 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly onboardingTitle2 = 'تخطَّ حواجز اللغة بسهولة';
   readonly onboardingTitle3 = 'دبلجة عالية الجودة بتقنية ذكاء اصطناعي متقدمة';
   readonly or = 'أو';
+  readonly orderChangedTapToSee = 'تم تحديث أحد مقاطع الفيديو الخاصة بك. انقر لعرضه.';
+  readonly orderFailedTapToSeeWhy = 'تعذّرت دبلجة الفيديو. انقر لمعرفة السبب.';
+  readonly orderInProgressTapToSee = 'تجري دبلجة الفيديو الآن. انقر لعرضه.';
+  readonly orderReadyTapToWatch = 'الفيديو جاهز. انقر لمشاهدته.';
   readonly orderSummary = 'ملخص الطلب';
   readonly passCantBeEmpty = 'لا يمكن ترك حقل كلمة المرور فارغًا.';
   readonly passMustContainOneUpperCase = 'يجب أن تحتوي كلمة المرور على حرف كبير واحد على الأقل.';
@@ -92,6 +97,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly passwordAgain = 'أعد إدخال كلمة المرور';
   readonly passwordChangedSuccessfully = 'تم تغيير كلمة المرور بنجاح';
   readonly passwordsAreNotMatch = 'كلمتا المرور غير متطابقتين.';
+  readonly pickAnotherVideo = 'اختر فيديو آخر';
   readonly pleaseEnterEmail = 'يُرجى إدخال بريدك الإلكتروني.';
   readonly pleaseEnterFullName = 'يُرجى إدخال اسمك الكامل.';
   readonly pleaseEnterValidEmail = 'يجب أن يكون البريد الإلكتروني صالحًا.';
@@ -127,7 +133,12 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly timeoutErrorMessage = 'يستغرق الطلب وقتًا طويلاً. يُرجى المحاولة مرة أخرى لاحقًا.';
   readonly trimVideo = 'اختيار فيديو';
   readonly unknownErrorMessage = 'حدث خطأ غير معروف. يُرجى المحاولة مرة أخرى لاحقًا.';
+  readonly videoHasNoSoundMessage = 'لا يوجد فيه صوت لدبلجته. اختر فيديو يحتوي على صوت.';
+  readonly videoHasNoSoundTitle = 'هذا الفيديو بلا صوت';
   readonly videoNotUploadedErrorMessage = 'تعذّر رفع الفيديو. يُرجى المحاولة مرة أخرى.';
+  readonly videoTooLongMessage =
+    'ندبلج مقاطع الفيديو التي لا تتجاوز 3 دقائق. قصّر التحديد أدناه إلى 3 دقائق أو اختر فيديو آخر.';
+  readonly videoTooLongTitle = 'مدة هذا الفيديو أطول من 3 دقائق';
   readonly whichOneDoYouPrefer = 'أيهما تفضّل؟';
   readonly youNeedToGrantAccessToCamera = 'يجب السماح بالوصول إلى الكاميرا للمتابعة.';
   readonly youNeedToGrantAccessToGallery = 'يجب السماح بالوصول إلى معرض الصور للمتابعة.';

@@ -27,6 +27,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly delete = 'Löschen';
   readonly deleteAccount = 'Konto löschen';
   readonly deleteProject = 'Projekt löschen';
+  readonly dismiss = 'Schließen';
   readonly dontYouHaveAnAccount = 'Noch kein Konto?';
   readonly download = 'Herunterladen';
   readonly doYouWishToDeleteThisProject = 'Möchten Sie dieses Projekt löschen?';
@@ -87,6 +88,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly onboardingTitle2 = 'Sprachbarrieren mühelos überwinden';
   readonly onboardingTitle3 = 'Hochwertige Synchronisation dank fortschrittlicher KI-Technologie';
   readonly or = 'oder';
+  readonly orderChangedTapToSee = 'Eines Ihrer Videos wurde aktualisiert. Tippen Sie, um es anzusehen.';
+  readonly orderFailedTapToSeeWhy = 'Ihr Video konnte nicht synchronisiert werden. Tippen Sie, um den Grund zu sehen.';
+  readonly orderInProgressTapToSee = 'Ihr Video wird gerade synchronisiert. Tippen Sie, um es anzusehen.';
+  readonly orderReadyTapToWatch = 'Ihr Video ist fertig. Tippen Sie, um es anzusehen.';
   readonly orderSummary = 'Bestellübersicht';
   readonly passCantBeEmpty = 'Das Passwortfeld darf nicht leer sein.';
   readonly passMustContainOneUpperCase = 'Das Passwort muss mindestens einen Großbuchstaben enthalten.';
@@ -94,6 +99,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly passwordAgain = 'Passwort wiederholen';
   readonly passwordChangedSuccessfully = 'Passwort erfolgreich geändert';
   readonly passwordsAreNotMatch = 'Die Passwörter stimmen nicht überein.';
+  readonly pickAnotherVideo = 'Anderes Video wählen';
   readonly pleaseEnterEmail = 'Bitte geben Sie Ihre E-Mail-Adresse ein.';
   readonly pleaseEnterFullName = 'Bitte geben Sie Ihren vollständigen Namen ein.';
   readonly pleaseEnterValidEmail = 'Bitte geben Sie eine gültige E-Mail-Adresse ein.';
@@ -131,7 +137,13 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly timeoutErrorMessage = 'Die Anfrage dauert zu lange. Bitte versuchen Sie es später erneut.';
   readonly trimVideo = 'Video auswählen';
   readonly unknownErrorMessage = 'Ein unbekannter Fehler ist aufgetreten. Bitte versuchen Sie es später erneut.';
+  readonly videoHasNoSoundMessage =
+    'Es enthält keine Stimme, die synchronisiert werden kann. Wählen Sie ein Video mit Ton.';
+  readonly videoHasNoSoundTitle = 'Dieses Video hat keinen Ton';
   readonly videoNotUploadedErrorMessage = 'Das Video konnte nicht hochgeladen werden. Bitte versuchen Sie es erneut.';
+  readonly videoTooLongMessage =
+    'Wir synchronisieren Videos mit bis zu 3 Minuten. Kürzen Sie die Auswahl unten auf 3 Minuten oder wählen Sie ein anderes Video.';
+  readonly videoTooLongTitle = 'Dieses Video ist länger als 3 Minuten';
   readonly whichOneDoYouPrefer = 'Was ist Ihnen lieber?';
   readonly youNeedToGrantAccessToCamera = 'Bitte erlauben Sie den Zugriff auf Ihre Kamera, um fortzufahren.';
   readonly youNeedToGrantAccessToGallery = 'Bitte erlauben Sie den Zugriff auf Ihre Galerie, um fortzufahren.';

@@ -27,6 +27,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly delete = 'Delete';
   readonly deleteAccount = 'Delete account';
   readonly deleteProject = 'Delete project';
+  readonly dismiss = 'Dismiss';
   readonly dontYouHaveAnAccount = "Don't have an account?";
   readonly download = 'Download';
   readonly doYouWishToDeleteThisProject = 'Do you wish to delete this project?';
@@ -87,6 +88,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly onboardingTitle2 = 'Break language barriers effortlessly';
   readonly onboardingTitle3 = 'High-quality dubbing ensured by advanced AI technology';
   readonly or = 'or';
+  readonly orderChangedTapToSee = 'One of your videos has been updated. Tap to see it.';
+  readonly orderFailedTapToSeeWhy = 'Your video could not be dubbed. Tap to see why.';
+  readonly orderInProgressTapToSee = 'Your video is being dubbed. Tap to see it.';
+  readonly orderReadyTapToWatch = 'Your video is ready. Tap to watch it.';
   readonly orderSummary = 'Order summary';
   readonly passCantBeEmpty = 'Password field cannot be empty.';
   readonly passMustContainOneUpperCase = 'Password must contain at least one uppercase letter.';
@@ -94,6 +99,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly passwordAgain = 'Re-enter password';
   readonly passwordChangedSuccessfully = 'Password changed successfully';
   readonly passwordsAreNotMatch = 'Passwords do not match.';
+  readonly pickAnotherVideo = 'Pick another video';
   readonly pleaseEnterEmail = 'Please enter your email address.';
   readonly pleaseEnterFullName = 'Please enter your full name.';
   readonly pleaseEnterValidEmail = 'Email address must be valid.';
@@ -129,7 +135,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timeoutErrorMessage = 'Request takes too long to complete. Please try again later.';
   readonly trimVideo = 'Select video';
   readonly unknownErrorMessage = 'An unknown error has occurred. Please try again later.';
+  readonly videoHasNoSoundMessage = 'There is no voice in it to dub. Pick a video with sound.';
+  readonly videoHasNoSoundTitle = 'This video has no sound';
   readonly videoNotUploadedErrorMessage = 'Video cannot be uploaded. Please try again.';
+  readonly videoTooLongMessage =
+    'We dub videos of up to 3 minutes. Shorten the selection below to 3 minutes or pick another video.';
+  readonly videoTooLongTitle = 'This video is longer than 3 minutes';
   readonly whichOneDoYouPrefer = 'Which one do you prefer?';
   readonly youNeedToGrantAccessToCamera = 'You need to grant access to your camera to proceed.';
   readonly youNeedToGrantAccessToGallery = 'You need to grant access to your gallery to proceed.';

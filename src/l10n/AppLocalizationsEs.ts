@@ -27,6 +27,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly delete = 'Eliminar';
   readonly deleteAccount = 'Eliminar cuenta';
   readonly deleteProject = 'Eliminar proyecto';
+  readonly dismiss = 'Cerrar';
   readonly dontYouHaveAnAccount = '¿No tienes una cuenta?';
   readonly download = 'Descargar';
   readonly doYouWishToDeleteThisProject = '¿Quieres eliminar este proyecto?';
@@ -86,6 +87,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly onboardingTitle2 = 'Supera las barreras del idioma sin esfuerzo';
   readonly onboardingTitle3 = 'Doblaje de alta calidad gracias a una IA avanzada';
   readonly or = 'o';
+  readonly orderChangedTapToSee = 'Uno de tus vídeos se ha actualizado. Toca para verlo.';
+  readonly orderFailedTapToSeeWhy = 'No se ha podido doblar tu vídeo. Toca para ver por qué.';
+  readonly orderInProgressTapToSee = 'Tu vídeo se está doblando. Toca para verlo.';
+  readonly orderReadyTapToWatch = 'Tu vídeo está listo. Toca para verlo.';
   readonly orderSummary = 'Resumen del pedido';
   readonly passCantBeEmpty = 'La contraseña no puede estar vacía.';
   readonly passMustContainOneUpperCase = 'La contraseña debe contener al menos una letra mayúscula.';
@@ -93,6 +98,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly passwordAgain = 'Repite la contraseña';
   readonly passwordChangedSuccessfully = 'Contraseña cambiada correctamente';
   readonly passwordsAreNotMatch = 'Las contraseñas no coinciden.';
+  readonly pickAnotherVideo = 'Elegir otro vídeo';
   readonly pleaseEnterEmail = 'Introduce tu correo electrónico.';
   readonly pleaseEnterFullName = 'Introduce tu nombre completo.';
   readonly pleaseEnterValidEmail = 'El correo electrónico debe ser válido.';
@@ -128,7 +134,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly timeoutErrorMessage = 'La solicitud está tardando demasiado. Inténtalo de nuevo más tarde.';
   readonly trimVideo = 'Seleccionar vídeo';
   readonly unknownErrorMessage = 'Se ha producido un error desconocido. Inténtalo de nuevo más tarde.';
+  readonly videoHasNoSoundMessage = 'No tiene ninguna voz que doblar. Elige un vídeo con sonido.';
+  readonly videoHasNoSoundTitle = 'Este vídeo no tiene sonido';
   readonly videoNotUploadedErrorMessage = 'No se ha podido subir el vídeo. Inténtalo de nuevo.';
+  readonly videoTooLongMessage =
+    'Doblamos vídeos de hasta 3 minutos. Acorta la selección de abajo a 3 minutos o elige otro vídeo.';
+  readonly videoTooLongTitle = 'Este vídeo dura más de 3 minutos';
   readonly whichOneDoYouPrefer = '¿Qué prefieres?';
   readonly youNeedToGrantAccessToCamera = 'Debes permitir el acceso a la cámara para continuar.';
   readonly youNeedToGrantAccessToGallery = 'Debes permitir el acceso a la galería para continuar.';

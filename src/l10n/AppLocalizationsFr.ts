@@ -27,6 +27,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly delete = 'Supprimer';
   readonly deleteAccount = 'Supprimer le compte';
   readonly deleteProject = 'Supprimer le projet';
+  readonly dismiss = 'Fermer';
   readonly dontYouHaveAnAccount = "Vous n'avez pas de compte\u00a0?";
   readonly download = 'Télécharger';
   readonly doYouWishToDeleteThisProject = 'Voulez-vous supprimer ce projet\u00a0?';
@@ -86,6 +87,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly onboardingTitle2 = 'Franchissez les barrières de la langue sans effort';
   readonly onboardingTitle3 = 'Un doublage de qualité grâce à une IA de pointe';
   readonly or = 'ou';
+  readonly orderChangedTapToSee = 'Une de vos vidéos a été mise à jour. Touchez pour la voir.';
+  readonly orderFailedTapToSeeWhy = "Votre vidéo n'a pas pu être doublée. Touchez pour savoir pourquoi.";
+  readonly orderInProgressTapToSee = 'Votre vidéo est en cours de doublage. Touchez pour la voir.';
+  readonly orderReadyTapToWatch = 'Votre vidéo est prête. Touchez pour la regarder.';
   readonly orderSummary = 'Récapitulatif de la commande';
   readonly passCantBeEmpty = 'Le mot de passe ne peut pas être vide.';
   readonly passMustContainOneUpperCase = 'Le mot de passe doit contenir au moins une lettre majuscule.';
@@ -93,6 +98,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly passwordAgain = 'Confirmer le mot de passe';
   readonly passwordChangedSuccessfully = 'Mot de passe modifié avec succès';
   readonly passwordsAreNotMatch = 'Les mots de passe ne correspondent pas.';
+  readonly pickAnotherVideo = 'Choisir une autre vidéo';
   readonly pleaseEnterEmail = 'Veuillez saisir votre adresse e-mail.';
   readonly pleaseEnterFullName = 'Veuillez saisir votre nom complet.';
   readonly pleaseEnterValidEmail = "L'adresse e-mail doit être valide.";
@@ -128,7 +134,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly timeoutErrorMessage = 'La requête prend trop de temps. Veuillez réessayer plus tard.';
   readonly trimVideo = 'Choisir une vidéo';
   readonly unknownErrorMessage = "Une erreur inconnue s'est produite. Veuillez réessayer plus tard.";
+  readonly videoHasNoSoundMessage = 'Elle ne contient aucune voix à doubler. Choisissez une vidéo avec du son.';
+  readonly videoHasNoSoundTitle = "Cette vidéo n'a pas de son";
   readonly videoNotUploadedErrorMessage = "Impossible d'envoyer la vidéo. Veuillez réessayer.";
+  readonly videoTooLongMessage =
+    'Nous doublons les vidéos de 3 minutes au plus. Raccourcissez la sélection ci-dessous à 3 minutes ou choisissez une autre vidéo.';
+  readonly videoTooLongTitle = 'Cette vidéo dure plus de 3 minutes';
   readonly whichOneDoYouPrefer = 'Que préférez-vous\u00a0?';
   readonly youNeedToGrantAccessToCamera = "Vous devez autoriser l'accès à votre appareil photo pour continuer.";
   readonly youNeedToGrantAccessToGallery = "Vous devez autoriser l'accès à votre galerie pour continuer.";

@@ -26,6 +26,8 @@ export interface AppLocalizations {
   readonly deleteAccount: string;
   /** Title of the project deletion sheet, asked through `asQuestion`. */
   readonly deleteProject: string;
+  /** Closes the in-app banner of an order message. */
+  readonly dismiss: string;
   readonly dontYouHaveAnAccount: string;
   readonly download: string;
   readonly doYouWishToDeleteThisProject: string;
@@ -81,6 +83,11 @@ export interface AppLocalizations {
   readonly onboardingTitle2: string;
   readonly onboardingTitle3: string;
   readonly or: string;
+  /** The in-app banner of an order message whose order is not listed yet. */
+  readonly orderChangedTapToSee: string;
+  readonly orderFailedTapToSeeWhy: string;
+  readonly orderInProgressTapToSee: string;
+  readonly orderReadyTapToWatch: string;
   readonly orderSummary: string;
   readonly passCantBeEmpty: string;
   /** The text states the minimum length itself; the argument is the caller's rule, always 8. */
@@ -90,6 +97,7 @@ export interface AppLocalizations {
   readonly passwordAgain: string;
   readonly passwordChangedSuccessfully: string;
   readonly passwordsAreNotMatch: string;
+  readonly pickAnotherVideo: string;
   readonly pleaseEnterEmail: string;
   readonly pleaseEnterFullName: string;
   readonly pleaseEnterValidEmail: string;
@@ -125,7 +133,12 @@ export interface AppLocalizations {
   readonly timeoutErrorMessage: string;
   readonly trimVideo: string;
   readonly unknownErrorMessage: string;
+  readonly videoHasNoSoundMessage: string;
+  readonly videoHasNoSoundTitle: string;
   readonly videoNotUploadedErrorMessage: string;
+  /** On the video step, for a selection longer than the service's 3 minutes. */
+  readonly videoTooLongMessage: string;
+  readonly videoTooLongTitle: string;
   readonly whichOneDoYouPrefer: string;
   readonly youNeedToGrantAccessToCamera: string;
   readonly youNeedToGrantAccessToGallery: string;

@@ -27,6 +27,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly delete = '削除';
   readonly deleteAccount = 'アカウントを削除';
   readonly deleteProject = 'プロジェクトを削除';
+  readonly dismiss = '閉じる';
   readonly dontYouHaveAnAccount = 'アカウントをお持ちでないですか？';
   readonly download = 'ダウンロード';
   readonly doYouWishToDeleteThisProject = 'このプロジェクトを削除しますか？';
@@ -86,6 +87,10 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly onboardingTitle2 = '言語の壁を手軽に越えよう';
   readonly onboardingTitle3 = '先進のAI技術による高品質な吹き替え';
   readonly or = 'または';
+  readonly orderChangedTapToSee = '動画のひとつが更新されました。タップして確認してください。';
+  readonly orderFailedTapToSeeWhy = '動画を吹き替えできませんでした。タップして理由を確認してください。';
+  readonly orderInProgressTapToSee = '動画を吹き替え中です。タップして確認してください。';
+  readonly orderReadyTapToWatch = '動画の準備ができました。タップして再生してください。';
   readonly orderSummary = '注文内容の確認';
   readonly passCantBeEmpty = 'パスワードを入力してください。';
   readonly passMustContainOneUpperCase = 'パスワードには大文字を1文字以上含めてください。';
@@ -93,6 +98,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly passwordAgain = 'パスワード（確認）';
   readonly passwordChangedSuccessfully = 'パスワードを変更しました';
   readonly passwordsAreNotMatch = 'パスワードが一致しません。';
+  readonly pickAnotherVideo = '別の動画を選ぶ';
   readonly pleaseEnterEmail = 'メールアドレスを入力してください。';
   readonly pleaseEnterFullName = '氏名を入力してください。';
   readonly pleaseEnterValidEmail = '有効なメールアドレスを入力してください。';
@@ -129,7 +135,12 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly timeoutErrorMessage = 'リクエストに時間がかかりすぎています。しばらくしてからもう一度お試しください。';
   readonly trimVideo = '動画を選択';
   readonly unknownErrorMessage = '不明なエラーが発生しました。しばらくしてからもう一度お試しください。';
+  readonly videoHasNoSoundMessage = '吹き替える音声が含まれていません。音声のある動画を選んでください。';
+  readonly videoHasNoSoundTitle = 'この動画には音声がありません';
   readonly videoNotUploadedErrorMessage = '動画をアップロードできませんでした。もう一度お試しください。';
+  readonly videoTooLongMessage =
+    '吹き替えできるのは3分までの動画です。下の選択範囲を3分以内に短くするか、別の動画を選んでください。';
+  readonly videoTooLongTitle = 'この動画は3分を超えています';
   readonly whichOneDoYouPrefer = 'どちらにしますか？';
   readonly youNeedToGrantAccessToCamera = '続行するには、カメラへのアクセスを許可してください。';
   readonly youNeedToGrantAccessToGallery = '続行するには、写真ライブラリへのアクセスを許可してください。';

@@ -27,6 +27,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly delete = '삭제';
   readonly deleteAccount = '계정 삭제';
   readonly deleteProject = '프로젝트 삭제';
+  readonly dismiss = '닫기';
   readonly dontYouHaveAnAccount = '계정이 없으신가요?';
   readonly download = '다운로드';
   readonly doYouWishToDeleteThisProject = '이 프로젝트를 삭제하시겠어요?';
@@ -84,6 +85,10 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly onboardingTitle2 = '언어의 장벽을 손쉽게 넘어 보세요';
   readonly onboardingTitle3 = '첨단 AI 기술로 완성하는 고품질 더빙';
   readonly or = '또는';
+  readonly orderChangedTapToSee = '동영상 하나가 업데이트되었습니다. 눌러서 확인하세요.';
+  readonly orderFailedTapToSeeWhy = '동영상을 더빙하지 못했습니다. 눌러서 이유를 확인하세요.';
+  readonly orderInProgressTapToSee = '동영상을 더빙하는 중입니다. 눌러서 확인하세요.';
+  readonly orderReadyTapToWatch = '동영상이 준비되었습니다. 눌러서 시청하세요.';
   readonly orderSummary = '주문 요약';
   readonly passCantBeEmpty = '비밀번호를 입력해 주세요.';
   readonly passMustContainOneUpperCase = '비밀번호에는 대문자가 하나 이상 포함되어야 합니다.';
@@ -91,6 +96,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly passwordAgain = '비밀번호 재입력';
   readonly passwordChangedSuccessfully = '비밀번호가 변경되었습니다';
   readonly passwordsAreNotMatch = '비밀번호가 일치하지 않습니다.';
+  readonly pickAnotherVideo = '다른 동영상 선택';
   readonly pleaseEnterEmail = '이메일 주소를 입력해 주세요.';
   readonly pleaseEnterFullName = '이름을 입력해 주세요.';
   readonly pleaseEnterValidEmail = '올바른 이메일 주소를 입력해 주세요.';
@@ -126,7 +132,12 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly timeoutErrorMessage = '요청 처리 시간이 너무 오래 걸립니다. 잠시 후 다시 시도해 주세요.';
   readonly trimVideo = '동영상 선택';
   readonly unknownErrorMessage = '알 수 없는 오류가 발생했습니다. 잠시 후 다시 시도해 주세요.';
+  readonly videoHasNoSoundMessage = '더빙할 음성이 없습니다. 소리가 있는 동영상을 선택하세요.';
+  readonly videoHasNoSoundTitle = '이 동영상에는 소리가 없습니다';
   readonly videoNotUploadedErrorMessage = '동영상을 업로드할 수 없습니다. 다시 시도해 주세요.';
+  readonly videoTooLongMessage =
+    '최대 3분 길이의 동영상만 더빙할 수 있습니다. 아래 선택 구간을 3분 이내로 줄이거나 다른 동영상을 선택하세요.';
+  readonly videoTooLongTitle = '이 동영상은 3분보다 깁니다';
   readonly whichOneDoYouPrefer = '어떤 방법을 원하시나요?';
   readonly youNeedToGrantAccessToCamera = '계속하려면 카메라 접근 권한을 허용해 주세요.';
   readonly youNeedToGrantAccessToGallery = '계속하려면 갤러리 접근 권한을 허용해 주세요.';

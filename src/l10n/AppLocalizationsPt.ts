@@ -27,6 +27,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly delete = 'Excluir';
   readonly deleteAccount = 'Excluir conta';
   readonly deleteProject = 'Excluir projeto';
+  readonly dismiss = 'Fechar';
   readonly dontYouHaveAnAccount = 'Não tem uma conta?';
   readonly download = 'Baixar';
   readonly doYouWishToDeleteThisProject = 'Deseja excluir este projeto?';
@@ -86,6 +87,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly onboardingTitle2 = 'Supere as barreiras do idioma sem esforço';
   readonly onboardingTitle3 = 'Dublagem de alta qualidade com IA avançada';
   readonly or = 'ou';
+  readonly orderChangedTapToSee = 'Um dos seus vídeos foi atualizado. Toque para ver.';
+  readonly orderFailedTapToSeeWhy = 'Não foi possível dublar seu vídeo. Toque para ver o motivo.';
+  readonly orderInProgressTapToSee = 'Seu vídeo está sendo dublado. Toque para ver.';
+  readonly orderReadyTapToWatch = 'Seu vídeo está pronto. Toque para assistir.';
   readonly orderSummary = 'Resumo do pedido';
   readonly passCantBeEmpty = 'O campo de senha não pode ficar vazio.';
   readonly passMustContainOneUpperCase = 'A senha deve conter pelo menos uma letra maiúscula.';
@@ -93,6 +98,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly passwordAgain = 'Digite a senha novamente';
   readonly passwordChangedSuccessfully = 'Senha alterada com sucesso';
   readonly passwordsAreNotMatch = 'As senhas não coincidem.';
+  readonly pickAnotherVideo = 'Escolher outro vídeo';
   readonly pleaseEnterEmail = 'Informe seu endereço de e-mail.';
   readonly pleaseEnterFullName = 'Informe seu nome completo.';
   readonly pleaseEnterValidEmail = 'O endereço de e-mail deve ser válido.';
@@ -128,7 +134,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly timeoutErrorMessage = 'A solicitação está demorando demais. Tente novamente mais tarde.';
   readonly trimVideo = 'Selecionar vídeo';
   readonly unknownErrorMessage = 'Ocorreu um erro desconhecido. Tente novamente mais tarde.';
+  readonly videoHasNoSoundMessage = 'Não há voz para dublar. Escolha um vídeo com som.';
+  readonly videoHasNoSoundTitle = 'Este vídeo não tem som';
   readonly videoNotUploadedErrorMessage = 'Não foi possível enviar o vídeo. Tente novamente.';
+  readonly videoTooLongMessage =
+    'Dublamos vídeos de até 3 minutos. Encurte a seleção abaixo para 3 minutos ou escolha outro vídeo.';
+  readonly videoTooLongTitle = 'Este vídeo tem mais de 3 minutos';
   readonly whichOneDoYouPrefer = 'Qual você prefere?';
   readonly youNeedToGrantAccessToCamera = 'Você precisa permitir o acesso à câmera para continuar.';
   readonly youNeedToGrantAccessToGallery = 'Você precisa permitir o acesso à galeria para continuar.';

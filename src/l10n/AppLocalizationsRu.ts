@@ -27,6 +27,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly delete = 'Удалить';
   readonly deleteAccount = 'Удалить аккаунт';
   readonly deleteProject = 'Удалить проект';
+  readonly dismiss = 'Закрыть';
   readonly dontYouHaveAnAccount = 'Нет аккаунта?';
   readonly download = 'Скачать';
   readonly doYouWishToDeleteThisProject = 'Удалить этот проект?';
@@ -86,6 +87,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly onboardingTitle2 = 'Преодолевайте языковые барьеры без усилий';
   readonly onboardingTitle3 = 'Качественный дубляж благодаря передовому ИИ';
   readonly or = 'или';
+  readonly orderChangedTapToSee = 'Одно из ваших видео обновилось. Нажмите, чтобы посмотреть.';
+  readonly orderFailedTapToSeeWhy = 'Не удалось озвучить видео. Нажмите, чтобы узнать причину.';
+  readonly orderInProgressTapToSee = 'Видео озвучивается. Нажмите, чтобы посмотреть.';
+  readonly orderReadyTapToWatch = 'Видео готово. Нажмите, чтобы посмотреть.';
   readonly orderSummary = 'Сводка заказа';
   readonly passCantBeEmpty = 'Поле пароля не может быть пустым.';
   readonly passMustContainOneUpperCase = 'Пароль должен содержать хотя бы одну заглавную букву.';
@@ -93,6 +98,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly passwordAgain = 'Повторите пароль';
   readonly passwordChangedSuccessfully = 'Пароль успешно изменён';
   readonly passwordsAreNotMatch = 'Пароли не совпадают.';
+  readonly pickAnotherVideo = 'Выбрать другое видео';
   readonly pleaseEnterEmail = 'Введите адрес электронной почты.';
   readonly pleaseEnterFullName = 'Введите полное имя.';
   readonly pleaseEnterValidEmail = 'Введите корректный адрес электронной почты.';
@@ -128,7 +134,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly timeoutErrorMessage = 'Запрос выполняется слишком долго. Повторите попытку позже.';
   readonly trimVideo = 'Выбор видео';
   readonly unknownErrorMessage = 'Произошла неизвестная ошибка. Повторите попытку позже.';
+  readonly videoHasNoSoundMessage = 'В нём нет голоса для озвучивания. Выберите видео со звуком.';
+  readonly videoHasNoSoundTitle = 'В этом видео нет звука';
   readonly videoNotUploadedErrorMessage = 'Не удалось загрузить видео. Повторите попытку.';
+  readonly videoTooLongMessage =
+    'Мы озвучиваем видео длиной до 3 минут. Сократите выделение ниже до 3 минут или выберите другое видео.';
+  readonly videoTooLongTitle = 'Это видео длиннее 3 минут';
   readonly whichOneDoYouPrefer = 'Что вы предпочитаете?';
   readonly youNeedToGrantAccessToCamera = 'Чтобы продолжить, разрешите доступ к камере.';
   readonly youNeedToGrantAccessToGallery = 'Чтобы продолжить, разрешите доступ к галерее.';

@@ -27,6 +27,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly delete = 'Sil';
   readonly deleteAccount = 'Hesabı sil';
   readonly deleteProject = 'Projeyi sil';
+  readonly dismiss = 'Kapat';
   readonly dontYouHaveAnAccount = 'Hesabınız yok mu?';
   readonly download = 'İndir';
   readonly doYouWishToDeleteThisProject = 'Bu projeyi silmek istiyor musunuz?';
@@ -86,6 +87,10 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly onboardingTitle2 = 'Dil engellerini zahmetsizce aşın';
   readonly onboardingTitle3 = 'Gelişmiş yapay zekâ ile yüksek kaliteli seslendirme';
   readonly or = 'veya';
+  readonly orderChangedTapToSee = 'Videolarınızdan biri güncellendi. Görmek için dokunun.';
+  readonly orderFailedTapToSeeWhy = 'Videonuz seslendirilemedi. Nedenini görmek için dokunun.';
+  readonly orderInProgressTapToSee = 'Videonuz seslendiriliyor. Görmek için dokunun.';
+  readonly orderReadyTapToWatch = 'Videonuz hazır. İzlemek için dokunun.';
   readonly orderSummary = 'Sipariş özeti';
   readonly passCantBeEmpty = 'Şifre alanı boş bırakılamaz.';
   readonly passMustContainOneUpperCase = 'Şifre en az bir büyük harf içermelidir.';
@@ -93,6 +98,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly passwordAgain = 'Şifreyi tekrar girin';
   readonly passwordChangedSuccessfully = 'Şifre başarıyla değiştirildi';
   readonly passwordsAreNotMatch = 'Şifreler eşleşmiyor.';
+  readonly pickAnotherVideo = 'Başka bir video seç';
   readonly pleaseEnterEmail = 'Lütfen e-posta adresinizi girin.';
   readonly pleaseEnterFullName = 'Lütfen adınızı ve soyadınızı girin.';
   readonly pleaseEnterValidEmail = 'E-posta adresi geçerli olmalıdır.';
@@ -128,7 +134,12 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly timeoutErrorMessage = 'İstek çok uzun sürüyor. Lütfen daha sonra tekrar deneyin.';
   readonly trimVideo = 'Video seç';
   readonly unknownErrorMessage = 'Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
+  readonly videoHasNoSoundMessage = 'Seslendirilecek bir ses yok. Sesli bir video seçin.';
+  readonly videoHasNoSoundTitle = 'Bu videoda ses yok';
   readonly videoNotUploadedErrorMessage = 'Video yüklenemedi. Lütfen tekrar deneyin.';
+  readonly videoTooLongMessage =
+    'En fazla 3 dakikalık videoları seslendiriyoruz. Aşağıdaki seçimi 3 dakikaya kısaltın veya başka bir video seçin.';
+  readonly videoTooLongTitle = 'Bu video 3 dakikadan uzun';
   readonly whichOneDoYouPrefer = 'Hangisini tercih edersiniz?';
   readonly youNeedToGrantAccessToCamera = 'Devam etmek için kameranıza erişim izni vermeniz gerekiyor.';
   readonly youNeedToGrantAccessToGallery = 'Devam etmek için galerinize erişim izni vermeniz gerekiyor.';

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createFakeLocalVideoPlayers } from '../../../../platform/localVideoPlayer/fake';
+import { createFakeMediaInfo } from '../../../../platform/mediaInfo/fake';
 import { createFakeMediaPicker } from '../../../../platform/mediaPicker/fake';
 import type { MediaPermissionAnswer } from '../../../../platform/mediaPicker/types';
 import { createFakeVideoThumbnailer, JPEG_MAGIC } from '../../../../platform/videoThumbnail/fake';
@@ -12,12 +13,15 @@ import { ScreenStatus } from '../../../../ui/screen/ScreenStatus';
 import { ImageSource } from '../../ImageSource';
 import { newProject } from '../../testing/newProject';
 import { VideoTrimController } from './VideoTrimController';
+import { SERVICE_MAX_VIDEO_SEC } from './videoNotices';
+import { minutesOf } from '../order_summary/OrderSummaryController';
 
 let store: Awaited<ReturnType<typeof createTestStorage>>;
 let outside: string;
 let picker: ReturnType<typeof createFakeMediaPicker>;
 let players: ReturnType<typeof createFakeLocalVideoPlayers>;
 let thumbnailer: ReturnType<typeof createFakeVideoThumbnailer>;
+let mediaInfo: ReturnType<typeof createFakeMediaInfo>;
 let events: string[];
 let waits: number[];
 
@@ -28,6 +32,7 @@ beforeEach(async () => {
   picker = createFakeMediaPicker();
   players = createFakeLocalVideoPlayers();
   thumbnailer = createFakeVideoThumbnailer();
+  mediaInfo = createFakeMediaInfo();
   events = [];
   waits = [];
 });
@@ -59,6 +64,7 @@ function controllerFor(project: ProjectModel, options: { isNewProject?: boolean;
       picker,
       players,
       thumbnailer,
+      mediaInfo,
       storage: store.storage,
       documents: store.documents,
       closeWizard: () => events.push('wizard closed'),
@@ -238,4 +244,114 @@ test('closing the step frees the editor and its stills', async () => {
   controller.close();
   expect(players.opened[0]?.released).toBe(true);
   expect(thumbnailer.released.length).toBeGreaterThan(0);
+});
+
+describe('the notices before the settings', () => {
+  /** Lets the sound check, which runs alongside, deliver its answer. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test.each([
+    { seconds: 180.9, audio: 'present', notices: [] },
+    { seconds: 181, audio: 'present', notices: ['tooLong'] },
+    { seconds: 240, audio: 'unknown', notices: ['tooLong'] },
+    { seconds: 30, audio: 'absent', notices: ['noAudio'] },
+    { seconds: 240, audio: 'absent', notices: ['tooLong', 'noAudio'] },
+    // A platform that cannot tell never blocks anybody on a guess.
+    { seconds: 30, audio: 'unknown', notices: [] },
+  ] as const)('a video of $seconds s with sound $audio', async ({ seconds, audio, notices }) => {
+    const file = await pickedVideo(seconds);
+    mediaInfo.audio.set(file, audio);
+    const controller = controllerFor(newProject());
+    await controller.loadPage();
+    await settle();
+    expect(mediaInfo.asked).toEqual([file]);
+    expect(controller.notices).toEqual(notices);
+  });
+
+  test.each([179, 180, 181, 240])('the length notice agrees with the submission for %i s', (videoSec) => {
+    expect(videoSec > SERVICE_MAX_VIDEO_SEC).toBe(minutesOf(videoSec) > 3);
+  });
+
+  test('the length notice shows at once and follows the selection; "Next" still moves on', async () => {
+    const file = await pickedVideo(240);
+    let answer: () => void = () => undefined;
+    mediaInfo.hold = new Promise((resolve) => (answer = resolve));
+    mediaInfo.audio.set(file, 'absent');
+    const controller = controllerFor(newProject());
+    await controller.loadPage();
+    // The sound answer is still out; the length is known.
+    expect(controller.notices).toEqual(['tooLong']);
+    answer();
+    await settle();
+    expect(controller.notices).toEqual(['tooLong', 'noAudio']);
+
+    const editor = controller.videoEditorController!;
+    editor.updateSelection(0, 180.5);
+    expect(controller.notices).toEqual(['noAudio']);
+    await controller.handleIsVideoExist();
+    expect(events).toEqual(['next']);
+    expect(controller.project.trimStep.videoSec).toBe(180);
+  });
+
+  test('picking another video replaces the open one and its notices; a cancelled pick keeps it', async () => {
+    const long = await pickedVideo(240);
+    const controller = controllerFor(newProject());
+    await controller.loadPage();
+    await settle();
+    expect(controller.notices).toEqual(['tooLong']);
+
+    picker.nextPick = undefined;
+    await controller.pickAnotherVideo();
+    expect(controller.file).toBe(long);
+    expect(controller.notices).toEqual(['tooLong']);
+    expect(events).toEqual([]);
+
+    const short = await pickedVideo(20, 'the second video');
+    mediaInfo.audio.set(short, 'present');
+    await controller.pickAnotherVideo();
+    await settle();
+    expect(controller.screenStatus.value).toBe(ScreenStatus.loaded);
+    expect(controller.file).toBe(short);
+    expect(controller.notices).toEqual([]);
+    expect(players.opened.map((player) => player.released)).toEqual([true, false]);
+
+    await controller.handleIsVideoExist();
+    const localName = controller.project.trimStep.localName!;
+    expect(await fs.readFile(path.join(store.documents.root, `${localName}.mp4`), 'utf8')).toBe('the second video');
+    expect(controller.project.trimStep.videoSec).toBe(20);
+  });
+
+  test('a late sound answer about the earlier video is dropped', async () => {
+    const first = await pickedVideo(30);
+    mediaInfo.audio.set(first, 'absent');
+    let answer: () => void = () => undefined;
+    mediaInfo.hold = new Promise((resolve) => (answer = resolve));
+    const controller = controllerFor(newProject());
+    await controller.loadPage();
+    mediaInfo.hold = undefined;
+    const second = await pickedVideo(40, 'second');
+    mediaInfo.audio.set(second, 'present');
+    await controller.pickAnotherVideo();
+    await settle();
+    answer();
+    await settle();
+    expect(controller.file).toBe(second);
+    expect(controller.audioTrack.value).toBe('present');
+    expect(controller.notices).toEqual([]);
+  });
+
+  test('a resumed draft is not looked into again and shows no notice', async () => {
+    const project = newProject();
+    const localName = project.trimStep.localName!;
+    const copy = path.join(store.documents.root, `${localName}.mp4`);
+    await fs.writeFile(copy, 'the stored copy');
+    project.trimStep.videoPath = `/${localName}.mp4`;
+    players.durations.set(copy, 240);
+    mediaInfo.audio.set(copy, 'absent');
+    const controller = controllerFor(project, { isNewProject: false });
+    await controller.loadPage();
+    expect(mediaInfo.asked).toEqual([]);
+    expect(controller.notices).toEqual([]);
+    expect(events).toEqual(['next']);
+  });
 });

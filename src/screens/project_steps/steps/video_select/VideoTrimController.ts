@@ -5,6 +5,8 @@ import { documentsFileSystem } from '../../../../platform/documents';
 import type { DocumentsFileSystem } from '../../../../platform/documents/types';
 import { localVideoPlayers } from '../../../../platform/localVideoPlayer';
 import type { LocalVideoPlayers } from '../../../../platform/localVideoPlayer/types';
+import { mediaInfo } from '../../../../platform/mediaInfo';
+import type { AudioTrackPresence, MediaInfo } from '../../../../platform/mediaInfo/types';
 import { mediaPicker } from '../../../../platform/mediaPicker';
 import type { MediaPermissionAnswer, MediaPicker } from '../../../../platform/mediaPicker/types';
 import { videoThumbnailer } from '../../../../platform/videoThumbnail';
@@ -16,6 +18,7 @@ import { ScreenStatus } from '../../../../ui/screen/ScreenStatus';
 import { ImageSource } from '../../ImageSource';
 import { PhotoCameraPermissionStatus } from './PhotoCameraPermissionStatus';
 import { TrimEditorController } from './TrimEditorController';
+import { type VideoNotice, videoNotices } from './videoNotices';
 
 const COVER_POLL_COUNT = 20;
 const COVER_POLL_MS = 100;
@@ -25,6 +28,8 @@ export interface VideoTrimDependencies {
   picker: MediaPicker;
   players: LocalVideoPlayers;
   thumbnailer: VideoThumbnailer;
+  /** Tells whether the video has sound, so a silent one is pointed out on the step. */
+  mediaInfo: MediaInfo;
   storage: Pick<StorageService, 'saveUserProject' | 'dir'>;
   documents: Pick<DocumentsFileSystem, 'list' | 'delete'>;
   /** Pops the wizard's route. */
@@ -41,6 +46,7 @@ export function defaultVideoTrimDependencies(
     picker: mediaPicker,
     players: localVideoPlayers,
     thumbnailer: videoThumbnailer,
+    mediaInfo,
     storage: StorageService.instance,
     documents: documentsFileSystem,
     closeWizard: () => RouterService.pop(),
@@ -67,11 +73,16 @@ export class VideoTrimController {
   readonly screenStatus = new Observable<ScreenStatus>(ScreenStatus.loading, 'videoTrimStatus');
   /** True from the start of the copy; the view then takes no more touches. */
   readonly processing = new Observable(false, 'videoTrimProcessing');
+  /** Whether the opened video has sound; "unknown" until the platform has answered. */
+  readonly audioTrack = new Observable<AudioTrackPresence>('unknown', 'videoTrimAudioTrack');
   permissionStatus: PhotoCameraPermissionStatus = PhotoCameraPermissionStatus.allowed;
   videoEditorController: TrimEditorController | undefined;
   file: string | undefined;
 
   private started = false;
+  private picking = false;
+  /** Counts opened videos, so a late answer about an earlier one is dropped. */
+  private openedVideos = 0;
 
   constructor(
     args: VideoTrimArguments,
@@ -100,10 +111,7 @@ export class VideoTrimController {
       if (this.file === undefined) {
         this.screenStatus.value = ScreenStatus.error;
       } else {
-        const editor = new TrimEditorController(this.file, this.deps);
-        this.videoEditorController = editor;
-        await editor.initialize();
-        this.screenStatus.value = ScreenStatus.loaded;
+        await this.openEditor(this.file);
       }
       // A resumed draft already has its copy: it goes on to the settings by itself.
       if (!this.isNewProject && this.screenStatus.value === ScreenStatus.loaded) await this.handleIsVideoExist();
@@ -114,6 +122,57 @@ export class VideoTrimController {
     if (this.screenStatus.value !== ScreenStatus.loaded) {
       if (this.imageSource === ImageSource.camera) await this.cameraPermissionStatusChecker();
       else await this.photoPermissionStatusChecker();
+    }
+  }
+
+  private async openEditor(file: string): Promise<void> {
+    const editor = new TrimEditorController(file, this.deps);
+    this.videoEditorController = editor;
+    await editor.initialize();
+    this.screenStatus.value = ScreenStatus.loaded;
+    // A draft was checked when it was new and moves straight on; only a new video is looked into.
+    if (this.isNewProject) void this.checkAudioTrack(file);
+  }
+
+  private async checkAudioTrack(file: string): Promise<void> {
+    const opened = ++this.openedVideos;
+    const presence = await this.deps.mediaInfo.audioTrackOf(file);
+    if (opened === this.openedVideos) this.audioTrack.value = presence;
+  }
+
+  /**
+   * What keeps the video from being dubbed as it stands: longer than the service takes (the
+   * selection counts, as at the submission), or without sound. Follows the selection as it moves.
+   */
+  get notices(): VideoNotice[] {
+    const editor = this.videoEditorController;
+    if (!this.isNewProject || !editor || this.screenStatus.value !== ScreenStatus.loaded) return [];
+    return videoNotices(Math.floor(editor.selectionMicros / 1_000_000), this.audioTrack.value);
+  }
+
+  /**
+   * The notices' "pick another video": opens the picker again; the new video replaces the open one,
+   * and cancelling keeps it. Once the copy has started it does nothing.
+   */
+  async pickAnotherVideo(): Promise<void> {
+    if (!this.isNewProject || this.processing.value || this.picking) return;
+    this.picking = true;
+    try {
+      const next = await this.deps.picker.pickVideo(this.imageSource);
+      if (next === undefined || this.processing.value) return;
+      this.videoEditorController?.dispose();
+      this.videoEditorController = undefined;
+      this.openedVideos += 1;
+      this.audioTrack.value = 'unknown';
+      this.screenStatus.value = ScreenStatus.loading;
+      this.file = next;
+      await this.openEditor(next);
+    } catch (error) {
+      // As when the first video cannot be opened: the indicator stays and the close control leaves.
+      Log.error('The video could not be opened', error, stackOf(error));
+      this.screenStatus.value = ScreenStatus.error;
+    } finally {
+      this.picking = false;
     }
   }
 
@@ -128,7 +187,7 @@ export class VideoTrimController {
   /** The "Next" action: runs once per visit of the step, then hands over to the settings. */
   async handleIsVideoExist(): Promise<void> {
     // Nothing to store before the editor has opened a video (still loading, or it could not be played).
-    if (this.processing.value || this.screenStatus.value !== ScreenStatus.loaded) return;
+    if (this.processing.value || this.picking || this.screenStatus.value !== ScreenStatus.loaded) return;
     this.videoEditorController?.pause();
     this.processing.value = true;
     try {

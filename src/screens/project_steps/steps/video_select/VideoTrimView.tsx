@@ -11,6 +11,7 @@ import type { VideoTrimController } from './VideoTrimController';
 import { TrimPreview } from './widgets/TrimPreview';
 import { TrimSlider } from './widgets/TrimSlider';
 import { TrimTimes } from './widgets/TrimTimes';
+import { VideoNoticeCard } from './widgets/VideoNoticeCard';
 
 type Props = { controller: VideoTrimController };
 
@@ -31,6 +32,11 @@ export const VideoTrimView = observer(function VideoTrimView({ controller }: Pro
       <View style={styles.body}>
         {loaded ? (
           <View style={styles.column}>
+            <VideoNoticeCard
+              notices={controller.notices}
+              texts={appLocalization()}
+              onPickAnother={() => void controller.pickAnotherVideo()}
+            />
             <TrimPreview editor={editor} />
             <View style={styles.editorBlock}>
               <TrimTimes editor={editor} />
