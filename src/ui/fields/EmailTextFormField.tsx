@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../core/theme/textStyles';
 import { appLocalization } from '../../l10n/appLocalization';
 import { AppTextFormField } from './AppTextFormField';
 import { AppTextFormFieldStyle } from './AppTextFormFieldStyle';
 import { emailValidator } from './fieldValidators';
+import { LabelledField } from './LabelledField';
 import type { TextEditingController } from './TextEditingController';
 import { ValidationMode } from './ValidationMode';
 
@@ -25,9 +24,7 @@ export const EmailTextFormField = observer(function EmailTextFormField({
 }: Props) {
   const texts = appLocalization();
   return (
-    <View style={styles.column}>
-      <Text style={AppTextStyles.s14W400}>{texts.emailAddress}</Text>
-      <View style={styles.gap} />
+    <LabelledField label={texts.emailAddress}>
       <AppTextFormField
         testID="email-field"
         controller={controller}
@@ -40,11 +37,6 @@ export const EmailTextFormField = observer(function EmailTextFormField({
         autofocus={autofocus}
         onSubmitEditing={onSubmitEditing}
       />
-    </View>
+    </LabelledField>
   );
-});
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  gap: { height: 8 },
 });

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../core/theme/textStyles';
 import { appLocalization } from '../../l10n/appLocalization';
 import { AppTextFormField } from './AppTextFormField';
 import { AppTextFormFieldStyle } from './AppTextFormFieldStyle';
 import { capitalizeNames } from './capitalizeNames';
 import { fullnameValidator } from './fieldValidators';
+import { LabelledField } from './LabelledField';
 import type { TextEditingController } from './TextEditingController';
 import { ValidationMode } from './ValidationMode';
 
@@ -21,9 +20,7 @@ const nameFormatters = [capitalizeNames];
 export const FullNameTextFormField = observer(function FullNameTextFormField({ controller, enabled }: Props) {
   const texts = appLocalization();
   return (
-    <View style={styles.column}>
-      <Text style={AppTextStyles.s14W400}>{texts.fullName}</Text>
-      <View style={styles.gap} />
+    <LabelledField label={texts.fullName}>
       <AppTextFormField
         testID="full-name-field"
         controller={controller}
@@ -36,11 +33,6 @@ export const FullNameTextFormField = observer(function FullNameTextFormField({ c
         inputFormatters={nameFormatters}
         enabled={enabled}
       />
-    </View>
+    </LabelledField>
   );
-});
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  gap: { height: 8 },
 });

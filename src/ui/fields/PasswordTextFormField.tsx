@@ -11,6 +11,7 @@ import { AppTextFormField } from './AppTextFormField';
 import { AppTextFormFieldStyle } from './AppTextFormFieldStyle';
 import { FieldColors } from './fieldColors';
 import { passwordValidator } from './fieldValidators';
+import { LabelledField } from './LabelledField';
 import type { TextEditingController } from './TextEditingController';
 import type { ValidationMode } from './ValidationMode';
 
@@ -93,15 +94,7 @@ export const PasswordTextFormField = observer(function PasswordTextFormField({
     />
   );
 
-  if (style === AppTextFormFieldStyle.border) {
-    return (
-      <View style={styles.column}>
-        <Text style={AppTextStyles.s14W400}>{label}</Text>
-        <View style={styles.gap} />
-        {input}
-      </View>
-    );
-  }
+  if (style === AppTextFormFieldStyle.border) return <LabelledField label={label}>{input}</LabelledField>;
   return (
     <View style={styles.column}>
       <Text style={[AppTextStyles.s14W400, { marginHorizontal: screenHorizontalPadding }]}>{label}</Text>
