@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/colors';
 import { AppTextStyles } from '../../core/theme/textStyles';
-import { h, screenHorizontalPadding } from '../../core/theme/units';
+import { h } from '../../core/theme/units';
 import { appLocalization } from '../../l10n/appLocalization';
 import { asQuestion } from '../../l10n/asQuestion';
-import { ActivableElevatedButton } from '../../ui/controls/ActivableElevatedButton';
 import { ActivableTextButton } from '../../ui/controls/ActivableTextButton';
 import { AppForm } from '../../ui/fields/AppForm';
 import { AppTextFormFieldStyle } from '../../ui/fields/AppTextFormFieldStyle';
@@ -14,70 +13,61 @@ import { EmailTextFormField } from '../../ui/fields/EmailTextFormField';
 import { PasswordTextFormField } from '../../ui/fields/PasswordTextFormField';
 import { ValidationMode } from '../../ui/fields/ValidationMode';
 import type { SignInController } from './SignInController';
-import { MyAppBarOld, useAuthHeaderExpanded } from './widgets/MyAppBarOld';
+import { AuthFormPage } from './widgets/AuthFormPage';
+import { AuthSubmitButton } from './widgets/AuthSubmitButton';
 import { ProviderButton } from './widgets/ProviderButton';
 
 /** The sign-in page: header, e-mail and password, the link to a new password, and the other ways in. */
 export const LoginView = observer(function LoginView({ controller }: { controller: SignInController }) {
   const texts = appLocalization();
-  const expanded = useAuthHeaderExpanded();
   const active = controller.buttonsActive.value;
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <MyAppBarOld.auth title={texts.signIn} subtitle={texts.pleaseEnterYourInformation} expanded={expanded} />
-      <ScrollView
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingHorizontal: screenHorizontalPadding }]}
-      >
-        <AppForm formKey={controller.formKey}>
-          <EmailTextFormField controller={controller.emailController} enabled={active} autofocus={false} />
-          <View style={{ height: h(20) }} />
-          <PasswordTextFormField
-            label={texts.password}
-            controller={controller.passwordController}
-            enabled={active}
-            style={AppTextFormFieldStyle.border}
-            validationMode={ValidationMode.afterInteraction}
-            checkRules
-            onSubmitEditing={() => void controller.signIn()}
-          />
-        </AppForm>
-        <View style={styles.forgotRow}>
-          <ActivableTextButton underline active={active} onPressed={() => controller.openForgotPassword()}>
-            <Text style={[AppTextStyles.s14W400, styles.brandText]}>{asQuestion(texts.forgotPassword, texts)}</Text>
-          </ActivableTextButton>
-        </View>
-        <ActivableElevatedButton
-          testID="sign-in-button"
-          active={active}
-          loading={controller.signInLoading.value}
-          onPressed={() => void controller.signIn()}
-          color={AppColors.brand}
-        >
-          <Text style={[AppTextStyles.s14W700, styles.whiteText]}>{texts.signIn}</Text>
-        </ActivableElevatedButton>
-        {(controller.showGoogleButton || controller.showAppleButton) && (
-          <>
-            <View style={styles.orRow}>
-              <View style={styles.line} />
-              <Text style={[AppTextStyles.s14W400, styles.orText]}>{texts.or}</Text>
-              <View style={styles.line} />
-            </View>
-            <ProviderButtons controller={controller} active={active} />
-          </>
-        )}
-        <View style={styles.signUpRow}>
-          <ActivableTextButton underline={false} active={active} onPressed={() => controller.openSignUp()}>
-            <Text style={AppTextStyles.s14W400}>
-              <Text style={styles.blackText}>{texts.dontYouHaveAnAccount} </Text>
-              <Text style={[AppTextStyles.s14W700, styles.brandText]}>{texts.signUp}</Text>
-            </Text>
-          </ActivableTextButton>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <AuthFormPage title={texts.signIn} subtitle={texts.pleaseEnterYourInformation}>
+      <AppForm formKey={controller.formKey}>
+        <EmailTextFormField controller={controller.emailController} enabled={active} autofocus={false} />
+        <View style={{ height: h(20) }} />
+        <PasswordTextFormField
+          label={texts.password}
+          controller={controller.passwordController}
+          enabled={active}
+          style={AppTextFormFieldStyle.border}
+          validationMode={ValidationMode.afterInteraction}
+          checkRules
+          onSubmitEditing={() => void controller.signIn()}
+        />
+      </AppForm>
+      <View style={styles.forgotRow}>
+        <ActivableTextButton underline active={active} onPressed={() => controller.openForgotPassword()}>
+          <Text style={[AppTextStyles.s14W400, styles.brandText]}>{asQuestion(texts.forgotPassword, texts)}</Text>
+        </ActivableTextButton>
+      </View>
+      <AuthSubmitButton
+        testID="sign-in-button"
+        text={texts.signIn}
+        active={active}
+        loading={controller.signInLoading.value}
+        onPressed={() => void controller.signIn()}
+      />
+      {(controller.showGoogleButton || controller.showAppleButton) && (
+        <>
+          <View style={styles.orRow}>
+            <View style={styles.line} />
+            <Text style={[AppTextStyles.s14W400, styles.orText]}>{texts.or}</Text>
+            <View style={styles.line} />
+          </View>
+          <ProviderButtons controller={controller} active={active} />
+        </>
+      )}
+      <View style={styles.signUpRow}>
+        <ActivableTextButton underline={false} active={active} onPressed={() => controller.openSignUp()}>
+          <Text style={AppTextStyles.s14W400}>
+            <Text style={styles.blackText}>{texts.dontYouHaveAnAccount} </Text>
+            <Text style={[AppTextStyles.s14W700, styles.brandText]}>{texts.signUp}</Text>
+          </Text>
+        </ActivableTextButton>
+      </View>
+    </AuthFormPage>
   );
 });
 
@@ -111,11 +101,8 @@ function ProviderButtons({ controller, active }: { controller: SignInController;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingTop: 8, paddingBottom: 32 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, marginBottom: 24 },
   brandText: { color: AppColors.brand },
-  whiteText: { color: AppColors.white },
   blackText: { color: AppColors.black },
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   line: { flex: 1, height: 1, backgroundColor: AppColors.divider },
