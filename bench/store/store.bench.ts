@@ -1,5 +1,6 @@
-// Stores 1,000 orders through the app's store and, in the same run, the same rows through a plain
-// better-sqlite3 transaction, and prints both times and their ratio.
+// Stores 1,000 orders through the app's store and, in the same run, the same rows with plain
+// better-sqlite3 doing the same SQL work (one transaction that deletes every order, one that puts
+// them with the store's own statement), and prints both times and their ratio.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -53,14 +54,19 @@ test('store 1,000 orders', async () => {
   const db = new Database(path.join(dir, 'plain.db'));
   db.pragma('journal_mode = WAL');
   db.exec(
-    'CREATE TABLE orders (id INTEGER PRIMARY KEY AUTOINCREMENT, orderId TEXT NOT NULL UNIQUE, record TEXT NOT NULL)',
+    'CREATE TABLE orders (id INTEGER PRIMARY KEY AUTOINCREMENT, orderId TEXT NOT NULL COLLATE BINARY, record TEXT NOT NULL);' +
+      'CREATE UNIQUE INDEX orders_orderId ON orders (orderId)',
   );
-  const insert = db.prepare('INSERT INTO orders (orderId, record) VALUES (?, ?)');
+  const clear = db.prepare('DELETE FROM orders');
+  const put = db.prepare(
+    'INSERT INTO orders (orderId, record) VALUES (?, ?) ON CONFLICT (orderId) DO UPDATE SET record = excluded.record RETURNING id',
+  );
   const plainMs = await timeIt(() => {
+    db.transaction(() => clear.run()).immediate();
     db.transaction(() => {
-      db.exec('DELETE FROM orders');
-      for (const order of list) insert.run(order.orderId, JSON.stringify(order.toStored()));
-    })();
+      for (const order of list)
+        order.id = (put.get(order.orderId, JSON.stringify(order.toStored())) as { id: number }).id;
+    }).immediate();
   });
   db.close();
   rmSync(dir, { recursive: true, force: true });
@@ -69,9 +75,9 @@ test('store 1,000 orders', async () => {
     [
       `\nbench/store: ${ORDERS} orders, median of ${ROUNDS} rounds`,
       `  replaceAllUserOrder (app store):     ${appMs.toFixed(1)} ms`,
-      `  plain better-sqlite3 transaction:    ${plainMs.toFixed(1)} ms`,
+      `  plain better-sqlite3, same SQL:      ${plainMs.toFixed(1)} ms`,
       `  ratio app / plain:                   ${(appMs / plainMs).toFixed(2)}`,
-      '  (the app store also reads the new list back for its watchers after each commit)',
+      '  (the app store also hands each commit to its watchers, which decode the orders anew)',
       '',
     ].join('\n'),
   );

@@ -300,3 +300,65 @@ describe('StorageListeners', () => {
     expect(() => new StorageListeners().orders).toThrow('StorageListeners.orders');
   });
 });
+
+describe('watchers follow the commits without reading the store back', () => {
+  test('after every kind of write the last delivery equals a fresh read, in key order', async () => {
+    const t = await createTestStorage();
+    await t.storage.init();
+    const projects: ProjectModel[][] = [];
+    const orders: string[][] = [];
+    t.storage.listenToProjects((list) => projects.push(list));
+    t.storage.listenToOrders((list) => orders.push(list.map((o) => o.orderId)));
+    await settle();
+
+    const first = project(1);
+    const second = project(2);
+    const writes: (() => Promise<void>)[] = [
+      () => t.storage.saveUserProject(first),
+      () => t.storage.saveUserProject(second),
+      async () => {
+        // Overwritten in place: the project keeps its place before the later one.
+        first.projectSettingsStep.projectName = 'Renamed';
+        await t.storage.saveUserProject(first);
+      },
+      () => t.storage.deleteUserProject(first),
+      () => t.storage.saveUserProject(first),
+      () => t.storage.replaceAllUserOrder([order('b'), order('a')]),
+      () => t.storage.deleteUserOrder(order('b')),
+      () => t.storage.replaceAllUserOrder([order('a'), order('c')]),
+      () => t.storage.clearOrders(),
+    ];
+    for (const write of writes) {
+      await write();
+      await settle();
+      expect(projects.at(-1)?.map((p) => p.toStored())).toEqual(
+        (await t.storage.getAllProjects()).map((p) => p.toStored()),
+      );
+      expect(orders.at(-1)).toEqual((await t.storage.getAllOrders()).map((o) => o.orderId));
+    }
+    expect(projects.at(-1)?.map((p) => p.projectSettingsStep.projectName)).toEqual(['RI-DAD-', 'Renamed']);
+    await t.dispose();
+  });
+
+  test('each delivery holds new records: a change made to a delivered one and never saved does not come back', async () => {
+    const t = await createTestStorage();
+    await t.storage.init();
+    const deliveries: ProjectModel[][] = [];
+    t.storage.listenToProjects((list) => deliveries.push(list));
+    const kept = project(1);
+    await t.storage.saveUserProject(kept);
+    await settle();
+    const delivered = deliveries.at(-1)?.[0];
+    if (!delivered) throw new Error('no delivery');
+    expect(delivered).not.toBe(kept);
+    delivered.projectSettingsStep.projectName = 'Never saved';
+
+    await t.storage.saveUserProject(project(2));
+    await settle();
+    const next = deliveries.at(-1)?.[0];
+    expect(next).not.toBe(delivered);
+    expect(next?.projectSettingsStep).not.toBe(delivered.projectSettingsStep);
+    expect(next?.projectSettingsStep.projectName).toBe('RI-DAD-');
+    await t.dispose();
+  });
+});

@@ -8,7 +8,7 @@ import type { DocumentsFileSystem } from '../platform/documents/types';
 import { tokenCipher } from '../platform/tokenCipher';
 import type { TokenCipher } from '../platform/tokenCipher/types';
 import { expoSqliteOpener } from './db/expoSqliteOpener';
-import { RecordStore, type StoredRow } from './db/RecordStore';
+import { type CollectionChange, RecordStore, type StoredRow } from './db/RecordStore';
 import type { SqlDatabaseOpener } from './db/SqlDriver';
 import type { CollectionName } from './db/storeSchema';
 import { AppThemeMode, OrderModel, ProfileModel, ProjectModel, ProjectStatus, UserPreferencesModel } from './models';
@@ -157,7 +157,11 @@ export class StorageService {
     const store = await this.store();
     await store.write((tx) => tx.clear('orders'));
     await store.write(async (tx) => {
-      for (const order of orders) order.id = await tx.put('orders', order.orderId, order.toStored());
+      const keys = await tx.putAll(
+        'orders',
+        orders.map((order) => ({ uniqueValue: order.orderId, record: order.toStored() })),
+      );
+      orders.forEach((order, index) => (order.id = keys[index] ?? order.id));
     });
   }
 
@@ -235,12 +239,16 @@ export class StorageService {
 
   /**
    * Delivers the collection once at subscription and after every commit that changed it. The
-   * contents are read before the next transaction starts, so every delivery shows exactly the
-   * state one commit left; handlers run afterwards, outside the store's turn.
+   * watcher keeps the stored text of each row and follows each commit's own changes, so a delivery
+   * shows exactly the state that commit left without reading the collection back; every delivery
+   * decodes fresh records. Handlers run afterwards, outside the store's turn.
    */
   private listen<T>(collection: CollectionName, decode: Decoder<T>, onData: (list: T[]) => void): Subscription {
     let active = true;
     let stopListening: (() => void) | undefined;
+    // Row texts by key, in key order: new keys only ever grow, so they join at the end.
+    const rows = new Map<number, string>();
+    let rowsKnown = false;
     const deliver = (list: T[]) => {
       if (!active) return;
       queueMicrotask(() => {
@@ -248,11 +256,29 @@ export class StorageService {
       });
     };
     // A collection that cannot be read or decoded skips this delivery; it must neither fail the
-    // write that has already committed nor end the subscription.
-    const readAndDeliver = async (store: RecordStore) => {
+    // write that has already committed nor end the subscription. A failed read is tried again at
+    // the next commit.
+    const readAll = async (store: RecordStore) => {
+      rows.clear();
+      for (const row of await store.readTextsNow(collection)) rows.set(row.id, row.text);
+      rowsKnown = true;
+    };
+    const follow = (changes: readonly CollectionChange[]) => {
+      for (const change of changes) {
+        if (change.kind === 'put') rows.set(change.id, change.text);
+        else if (change.kind === 'delete') rows.delete(change.id);
+        else rows.clear();
+      }
+    };
+    const update = async (store: RecordStore, changes?: readonly CollectionChange[]) => {
       try {
-        deliver(await decode(await store.readNow(collection)));
+        if (changes && rowsKnown) follow(changes);
+        else await readAll(store);
+        const stored: StoredRow[] = [];
+        for (const [id, text] of rows) stored.push({ id, record: JSON.parse(text) as Record<string, unknown> });
+        deliver(await decode(stored));
       } catch (error) {
+        rowsKnown = false;
         Log.error(`The ${collection} watcher could not read the store`, error, stackOf(error));
       }
     };
@@ -260,9 +286,10 @@ export class StorageService {
       .then((store) =>
         store.inTurn(async () => {
           if (!active) return;
-          await readAndDeliver(store);
-          stopListening = store.onCommit(async (changed) => {
-            if (changed.has(collection)) await readAndDeliver(store);
+          await update(store);
+          stopListening = store.onCommit(async (committed) => {
+            const changes = committed.get(collection);
+            if (changes) await update(store, changes);
           });
         }),
       )

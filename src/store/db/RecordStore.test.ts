@@ -39,3 +39,38 @@ describe('RecordStore.open', () => {
     await reopened.close();
   });
 });
+
+describe('RecordStore.putAll', () => {
+  let directory: string;
+  beforeEach(async () => {
+    directory = await fs.mkdtemp(path.join(os.tmpdir(), 'lirvano-store-'));
+  });
+  afterEach(() => fs.rm(directory, { recursive: true, force: true }));
+
+  test('writes and keys the rows as one put after another would, across statements and repeated values', async () => {
+    const values = [...Array.from({ length: 450 }, (_, i) => `o-${i}`), 'o-3', 'kept', 'o-449'];
+    const entries = values.map((value, index) => ({ uniqueValue: value, record: { orderId: value, index } }));
+    const results: { keys: number[]; rows: unknown[] }[] = [];
+    for (const bulk of [false, true]) {
+      const store = await RecordStore.open(
+        betterSqliteOpener(await fs.mkdtemp(path.join(directory, 'run-'))),
+        () => {},
+      );
+      await store.write(async (tx) => {
+        await tx.put('orders', 'kept', { orderId: 'kept', index: -1 });
+      });
+      const heard: unknown[] = [];
+      store.onCommit(async (changes) => {
+        heard.push(changes.get('orders'));
+      });
+      let keys: number[] = [];
+      await store.write(async (tx) => {
+        if (bulk) keys = await tx.putAll('orders', entries);
+        else for (const entry of entries) keys.push(await tx.put('orders', entry.uniqueValue, entry.record));
+      });
+      results.push({ keys, rows: [await store.read('orders'), heard] });
+      await store.close();
+    }
+    expect(results[1]).toEqual(results[0]);
+  });
+});

@@ -6,21 +6,38 @@ export interface StoredRow {
   record: Record<string, unknown>;
 }
 
+export interface PutEntry {
+  uniqueValue: string;
+  record: Record<string, unknown>;
+}
+
+// Rows per statement of `putAll`: two parameters each, well below SQLite's limit of parameters.
+const ROWS_PER_STATEMENT = 200;
+
 export interface WriteTransaction {
   /** Inserts, or replaces the record with the same unique value while keeping its first key. */
   put(collection: CollectionName, uniqueValue: string, record: Record<string, unknown>): Promise<number>;
+  /** `put` of many records in list order, a few hundred rows per statement; gives their keys in that order. */
+  putAll(collection: CollectionName, entries: readonly PutEntry[]): Promise<number[]>;
   deleteWhere(collection: CollectionName, uniqueValue: string): Promise<void>;
   clear(collection: CollectionName): Promise<void>;
 }
 
-type CommitListener = (changed: ReadonlySet<CollectionName>) => Promise<void>;
+/** One change a committed transaction made to a collection, in the order it was made. */
+export type CollectionChange =
+  { kind: 'put'; id: number; text: string } | { kind: 'delete'; id: number } | { kind: 'clear' };
+
+/** The changes of one committed transaction, by collection; only changed collections appear. */
+export type CommittedChanges = ReadonlyMap<CollectionName, readonly CollectionChange[]>;
+
+type CommitListener = (changes: CommittedChanges) => Promise<void>;
 
 export const STORE_DATABASE_NAME = 'lirvano.db';
 
 /**
  * The SQLite store: runs every read and write transaction one after the other and tells its
- * commit listeners which collections a transaction changed, before the next transaction starts,
- * so each listener sees the state that exactly that commit left.
+ * commit listeners what a transaction changed (the rows written, with their keys), before the next
+ * transaction starts, so each listener follows exactly the states the commits left.
  */
 export class RecordStore {
   private queue: Promise<unknown> = Promise.resolve();
@@ -55,17 +72,17 @@ export class RecordStore {
   /** Runs the writes as one transaction; listeners hear of it only after it committed. */
   write(work: (tx: WriteTransaction) => Promise<void>): Promise<void> {
     return this.enqueue(async () => {
-      const changed = new Set<CollectionName>();
+      const changes = new Map<CollectionName, CollectionChange[]>();
       await this.driver.exec('BEGIN IMMEDIATE');
       try {
-        await work(this.transactionFor(changed));
+        await work(this.transactionFor(changes));
         await this.driver.exec('COMMIT');
       } catch (error) {
         await this.driver.exec('ROLLBACK').catch(() => undefined);
         throw error;
       }
-      if (changed.size > 0) {
-        for (const listener of this.commitListeners) await listener(changed);
+      if (changes.size > 0) {
+        for (const listener of this.commitListeners) await listener(changes);
       }
     });
   }
@@ -77,10 +94,15 @@ export class RecordStore {
 
   /** Reads a collection from inside a job that already holds the turn. */
   readNow(collection: CollectionName): Promise<StoredRow[]> {
+    return this.readTextsNow(collection).then((rows) =>
+      rows.map((row) => ({ id: row.id, record: JSON.parse(row.text) as Record<string, unknown> })),
+    );
+  }
+
+  /** The rows' stored JSON texts in key order, from inside a job that already holds the turn. */
+  readTextsNow(collection: CollectionName): Promise<{ id: number; text: string }[]> {
     const { table } = COLLECTIONS[collection];
-    return this.driver
-      .all<{ id: number; record: string }>(`SELECT id, record FROM ${table} ORDER BY id`)
-      .then((rows) => rows.map((row) => ({ id: row.id, record: JSON.parse(row.record) as Record<string, unknown> })));
+    return this.driver.all<{ id: number; text: string }>(`SELECT id, record AS text FROM ${table} ORDER BY id`);
   }
 
   onCommit(listener: CommitListener): () => void {
@@ -92,29 +114,62 @@ export class RecordStore {
     return this.enqueue(() => this.driver.close());
   }
 
-  private transactionFor(changed: Set<CollectionName>): WriteTransaction {
+  private transactionFor(changes: Map<CollectionName, CollectionChange[]>): WriteTransaction {
     const driver = this.driver;
+    const note = (collection: CollectionName, change: CollectionChange) => {
+      const list = changes.get(collection);
+      if (list) list.push(change);
+      else changes.set(collection, [change]);
+    };
     return {
       async put(collection, uniqueValue, record) {
         const { table, uniqueField } = COLLECTIONS[collection];
+        const text = JSON.stringify(record);
         const row = await driver.first<{ id: number }>(
           `INSERT INTO ${table} (${uniqueField}, record) VALUES (?, ?)
            ON CONFLICT (${uniqueField}) DO UPDATE SET record = excluded.record
            RETURNING id`,
-          [uniqueValue, JSON.stringify(record)],
+          [uniqueValue, text],
         );
-        changed.add(collection);
         if (!row) throw new Error(`Saving into ${table} returned no key`);
+        note(collection, { kind: 'put', id: row.id, text });
         return row.id;
+      },
+      async putAll(collection, entries) {
+        const { table, uniqueField } = COLLECTIONS[collection];
+        const keys: number[] = [];
+        for (let start = 0; start < entries.length; start += ROWS_PER_STATEMENT) {
+          const chunk = entries.slice(start, start + ROWS_PER_STATEMENT);
+          const texts = chunk.map((entry) => JSON.stringify(entry.record));
+          const params = chunk.flatMap((entry, index) => [entry.uniqueValue, texts[index] ?? '']);
+          // The rows of one statement are written in their order, a repeated value updating the row
+          // written before it; RETURNING names each row by its value, in no promised order.
+          const rows = await driver.all<{ id: number; unique: string }>(
+            `INSERT INTO ${table} (${uniqueField}, record) VALUES ${chunk.map(() => '(?, ?)').join(', ')}
+             ON CONFLICT (${uniqueField}) DO UPDATE SET record = excluded.record
+             RETURNING id, ${uniqueField} AS "unique"`,
+            params,
+          );
+          const keyOf = new Map(rows.map((row) => [row.unique, row.id]));
+          chunk.forEach((entry, index) => {
+            const id = keyOf.get(entry.uniqueValue);
+            if (id === undefined) throw new Error(`Saving into ${table} returned no key`);
+            keys.push(id);
+            note(collection, { kind: 'put', id, text: texts[index] ?? '' });
+          });
+        }
+        return keys;
       },
       async deleteWhere(collection, uniqueValue) {
         const { table, uniqueField } = COLLECTIONS[collection];
-        const result = await driver.run(`DELETE FROM ${table} WHERE ${uniqueField} = ?`, [uniqueValue]);
-        if (result.changes > 0) changed.add(collection);
+        const rows = await driver.all<{ id: number }>(`DELETE FROM ${table} WHERE ${uniqueField} = ? RETURNING id`, [
+          uniqueValue,
+        ]);
+        for (const { id } of rows) note(collection, { kind: 'delete', id });
       },
       async clear(collection) {
         const result = await driver.run(`DELETE FROM ${COLLECTIONS[collection].table}`);
-        if (result.changes > 0) changed.add(collection);
+        if (result.changes > 0) note(collection, { kind: 'clear' });
       },
     };
   }
