@@ -10,11 +10,14 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
 
   readonly accessRequired = 'مطلوب إذن الوصول';
+  readonly addDubLanguage = 'إضافة لغة أخرى';
   readonly alert = 'تنبيه';
+  readonly alreadyOrdered = 'تم الطلب';
   readonly areUSureYouWantToDeleteAcoount = 'هل أنت متأكد من أنك تريد حذف حسابك؟';
   readonly areUSureYouWantToLogOut = 'هل أنت متأكد من أنك تريد تسجيل الخروج؟';
   readonly autoDetectMessage = 'يكتشف هذا الخيار تلقائيًا اللغة المنطوقة في الفيديو.';
   readonly cancel = 'إلغاء';
+  readonly cancelUpload = 'إلغاء الرفع';
   readonly changePassword = 'تغيير كلمة المرور';
   readonly confirm = 'تأكيد';
   readonly confirmNewPassword = 'تأكيد كلمة المرور الجديدة';
@@ -71,6 +74,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly language = 'اللغة';
   readonly letsBegin = 'لنبدأ';
   readonly logOut = 'تسجيل الخروج';
+  readonly moreDubLanguages = 'الدبلجة أيضًا إلى';
   readonly myVideos = 'مقاطع الفيديو الخاصة بي';
   readonly newPassword = 'كلمة المرور الجديدة';
   readonly newPasswordSentToYourEmail = 'تم إرسال كلمة مرور جديدة إلى بريدك الإلكتروني';
@@ -115,6 +119,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly projectUploading = 'جارٍ رفع المشروع';
   readonly recordVideo = 'تسجيل فيديو';
   readonly rePasswordCannotBeEmpty = 'يجب إعادة إدخال كلمة المرور.';
+  readonly retry = 'إعادة المحاولة';
   readonly search = 'بحث';
   readonly selectSourceLanguage = 'اختر لغة المصدر';
   readonly selectTargetLanguage = 'اختر اللغة الهدف';
@@ -135,6 +140,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly unknownErrorMessage = 'حدث خطأ غير معروف. يُرجى المحاولة مرة أخرى لاحقًا.';
   readonly videoHasNoSoundMessage = 'لا يوجد فيه صوت لدبلجته. اختر فيديو يحتوي على صوت.';
   readonly videoHasNoSoundTitle = 'هذا الفيديو بلا صوت';
+  readonly uploadFailed = 'تعذّر الرفع';
+  readonly uploadInterrupted = 'توقف الرفع';
   readonly videoNotUploadedErrorMessage = 'تعذّر رفع الفيديو. يُرجى المحاولة مرة أخرى.';
   readonly videoTooLongMessage =
     'ندبلج مقاطع الفيديو التي لا تتجاوز 3 دقائق. قصّر التحديد أدناه إلى 3 دقائق أو اختر فيديو آخر.';
@@ -149,6 +156,26 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   numberOfMinAndMin(minutes: number): string {
     return `${minutes} د`;
+  }
+
+  get uploadInterruptedNotice(): string {
+    return `توقف رفع هذا المشروع. اضغط على «${this.createNow}» لإرساله مرة أخرى.`;
+  }
+
+  orderNotCreatedFor(language: string, reason: string): string {
+    return `${language}: لم يُنشأ الطلب. ${reason}`;
+  }
+
+  orderUsesMinutes(minutes: number): string {
+    return `يستخدم هذا الطلب ${this.numberOfMinAndMin(minutes)}`;
+  }
+
+  ordersUseMinutes(minutes: number, languages: number): string {
+    return `${this.numberOfMinAndMin(minutes)} لكل لغة من ${languages} لغات: ${this.numberOfMinAndMin(minutes * languages)} إجمالًا`;
+  }
+
+  removeLanguage(language: string): string {
+    return `إزالة ${language}`;
   }
 
   passMust8Char(minLength: number): string {

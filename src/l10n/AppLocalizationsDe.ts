@@ -10,11 +10,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
 
   readonly accessRequired = 'Zugriff erforderlich';
+  readonly addDubLanguage = 'Weitere Sprache hinzufügen';
   readonly alert = 'Hinweis';
+  readonly alreadyOrdered = 'Bestellt';
   readonly areUSureYouWantToDeleteAcoount = 'Möchten Sie Ihr Konto wirklich löschen?';
   readonly areUSureYouWantToLogOut = 'Möchten Sie sich wirklich abmelden?';
   readonly autoDetectMessage = 'Mit dieser Option wird die gesprochene Sprache im Video automatisch erkannt.';
   readonly cancel = 'Abbrechen';
+  readonly cancelUpload = 'Hochladen abbrechen';
   readonly changePassword = 'Passwort ändern';
   readonly confirm = 'Bestätigen';
   readonly confirmNewPassword = 'Neues Passwort bestätigen';
@@ -71,6 +74,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly language = 'Sprache';
   readonly letsBegin = "Los geht's";
   readonly logOut = 'Abmelden';
+  readonly moreDubLanguages = 'Auch synchronisieren in';
   readonly myVideos = 'Meine Videos';
   readonly newPassword = 'Neues Passwort';
   readonly newPasswordSentToYourEmail = 'Ein neues Passwort wurde an Ihre E-Mail-Adresse gesendet';
@@ -118,6 +122,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly projectUploading = 'Projekt wird hochgeladen';
   readonly recordVideo = 'Video aufnehmen';
   readonly rePasswordCannotBeEmpty = 'Bitte geben Sie Ihr Passwort erneut ein.';
+  readonly retry = 'Erneut versuchen';
   readonly search = 'Suchen';
   readonly selectSourceLanguage = 'Ausgangssprache wählen';
   readonly selectTargetLanguage = 'Zielsprache wählen';
@@ -140,6 +145,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly videoHasNoSoundMessage =
     'Es enthält keine Stimme, die synchronisiert werden kann. Wählen Sie ein Video mit Ton.';
   readonly videoHasNoSoundTitle = 'Dieses Video hat keinen Ton';
+  readonly uploadFailed = 'Hochladen fehlgeschlagen';
+  readonly uploadInterrupted = 'Hochladen unterbrochen';
   readonly videoNotUploadedErrorMessage = 'Das Video konnte nicht hochgeladen werden. Bitte versuchen Sie es erneut.';
   readonly videoTooLongMessage =
     'Wir synchronisieren Videos mit bis zu 3 Minuten. Kürzen Sie die Auswahl unten auf 3 Minuten oder wählen Sie ein anderes Video.';
@@ -154,6 +161,26 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   numberOfMinAndMin(minutes: number): string {
     return `${minutes} min`;
+  }
+
+  get uploadInterruptedNotice(): string {
+    return `Das Hochladen dieses Projekts wurde unterbrochen. Tippen Sie auf „${this.createNow}“, um es erneut zu senden.`;
+  }
+
+  orderNotCreatedFor(language: string, reason: string): string {
+    return `${language}: Der Auftrag wurde nicht erstellt. ${reason}`;
+  }
+
+  orderUsesMinutes(minutes: number): string {
+    return `Dieser Auftrag nutzt ${this.numberOfMinAndMin(minutes)}`;
+  }
+
+  ordersUseMinutes(minutes: number, languages: number): string {
+    return `${this.numberOfMinAndMin(minutes)} für jede der ${languages} Sprachen: ${this.numberOfMinAndMin(minutes * languages)} insgesamt`;
+  }
+
+  removeLanguage(language: string): string {
+    return `${language} entfernen`;
   }
 
   passMust8Char(minLength: number): string {

@@ -10,11 +10,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   readonly accessRequired = 'Access required';
+  readonly addDubLanguage = 'Add another language';
   readonly alert = 'Alert';
+  readonly alreadyOrdered = 'Ordered';
   readonly areUSureYouWantToDeleteAcoount = 'Are you sure you wish to delete your account?';
   readonly areUSureYouWantToLogOut = 'Are you sure you wish to log out?';
   readonly autoDetectMessage = 'This option detects spoken audio in the video.';
   readonly cancel = 'Cancel';
+  readonly cancelUpload = 'Cancel upload';
   readonly changePassword = 'Change password';
   readonly confirm = 'Confirm';
   readonly confirmNewPassword = 'Confirm new password';
@@ -71,6 +74,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly language = 'Language';
   readonly letsBegin = "Let's begin";
   readonly logOut = 'Log out';
+  readonly moreDubLanguages = 'Also dub into';
   readonly myVideos = 'My videos';
   readonly newPassword = 'New password';
   readonly newPasswordSentToYourEmail = 'New password sent to your email address';
@@ -117,6 +121,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly projectUploading = 'Project uploading';
   readonly recordVideo = 'Record video';
   readonly rePasswordCannotBeEmpty = 'You need to re-enter your password.';
+  readonly retry = 'Retry';
   readonly search = 'Search';
   readonly selectSourceLanguage = 'Select source language';
   readonly selectTargetLanguage = 'Select target language';
@@ -137,6 +142,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly unknownErrorMessage = 'An unknown error has occurred. Please try again later.';
   readonly videoHasNoSoundMessage = 'There is no voice in it to dub. Pick a video with sound.';
   readonly videoHasNoSoundTitle = 'This video has no sound';
+  readonly uploadFailed = 'Upload failed';
+  readonly uploadInterrupted = 'Upload interrupted';
   readonly videoNotUploadedErrorMessage = 'Video cannot be uploaded. Please try again.';
   readonly videoTooLongMessage =
     'We dub videos of up to 3 minutes. Shorten the selection below to 3 minutes or pick another video.';
@@ -151,6 +158,26 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   numberOfMinAndMin(minutes: number): string {
     return `${minutes} min`;
+  }
+
+  get uploadInterruptedNotice(): string {
+    return `The upload of this project was interrupted. Tap "${this.createNow}" to send it again.`;
+  }
+
+  orderNotCreatedFor(language: string, reason: string): string {
+    return `${language}: the order was not created. ${reason}`;
+  }
+
+  orderUsesMinutes(minutes: number): string {
+    return `This order uses ${this.numberOfMinAndMin(minutes)}`;
+  }
+
+  ordersUseMinutes(minutes: number, languages: number): string {
+    return `${this.numberOfMinAndMin(minutes)} for each of ${languages} languages: ${this.numberOfMinAndMin(minutes * languages)} in all`;
+  }
+
+  removeLanguage(language: string): string {
+    return `Remove ${language}`;
   }
 
   passMust8Char(minLength: number): string {

@@ -10,11 +10,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
 
   readonly accessRequired = 'Acceso necesario';
+  readonly addDubLanguage = 'Añadir otro idioma';
   readonly alert = 'Aviso';
+  readonly alreadyOrdered = 'Pedido';
   readonly areUSureYouWantToDeleteAcoount = '¿Seguro que quieres eliminar tu cuenta?';
   readonly areUSureYouWantToLogOut = '¿Seguro que quieres cerrar sesión?';
   readonly autoDetectMessage = 'Esta opción detecta automáticamente el idioma hablado en el vídeo.';
   readonly cancel = 'Cancelar';
+  readonly cancelUpload = 'Cancelar subida';
   readonly changePassword = 'Cambiar contraseña';
   readonly confirm = 'Confirmar';
   readonly confirmNewPassword = 'Confirmar nueva contraseña';
@@ -71,6 +74,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly language = 'Idioma';
   readonly letsBegin = 'Empecemos';
   readonly logOut = 'Cerrar sesión';
+  readonly moreDubLanguages = 'Doblar también al';
   readonly myVideos = 'Mis vídeos';
   readonly newPassword = 'Nueva contraseña';
   readonly newPasswordSentToYourEmail = 'Te hemos enviado una nueva contraseña a tu correo electrónico';
@@ -116,6 +120,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly projectUploading = 'Subiendo proyecto';
   readonly recordVideo = 'Grabar vídeo';
   readonly rePasswordCannotBeEmpty = 'Debes volver a introducir tu contraseña.';
+  readonly retry = 'Reintentar';
   readonly search = 'Buscar';
   readonly selectSourceLanguage = 'Seleccionar idioma de origen';
   readonly selectTargetLanguage = 'Seleccionar idioma de destino';
@@ -136,6 +141,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly unknownErrorMessage = 'Se ha producido un error desconocido. Inténtalo de nuevo más tarde.';
   readonly videoHasNoSoundMessage = 'No tiene ninguna voz que doblar. Elige un vídeo con sonido.';
   readonly videoHasNoSoundTitle = 'Este vídeo no tiene sonido';
+  readonly uploadFailed = 'Error al subir';
+  readonly uploadInterrupted = 'Subida interrumpida';
   readonly videoNotUploadedErrorMessage = 'No se ha podido subir el vídeo. Inténtalo de nuevo.';
   readonly videoTooLongMessage =
     'Doblamos vídeos de hasta 3 minutos. Acorta la selección de abajo a 3 minutos o elige otro vídeo.';
@@ -150,6 +157,26 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   numberOfMinAndMin(minutes: number): string {
     return `${minutes} min`;
+  }
+
+  get uploadInterruptedNotice(): string {
+    return `La subida de este proyecto se interrumpió. Toca «${this.createNow}» para enviarlo de nuevo.`;
+  }
+
+  orderNotCreatedFor(language: string, reason: string): string {
+    return `${language}: no se creó el pedido. ${reason}`;
+  }
+
+  orderUsesMinutes(minutes: number): string {
+    return `Este pedido usa ${this.numberOfMinAndMin(minutes)}`;
+  }
+
+  ordersUseMinutes(minutes: number, languages: number): string {
+    return `${this.numberOfMinAndMin(minutes)} por cada uno de los ${languages} idiomas: ${this.numberOfMinAndMin(minutes * languages)} en total`;
+  }
+
+  removeLanguage(language: string): string {
+    return `Quitar ${language}`;
   }
 
   passMust8Char(minLength: number): string {

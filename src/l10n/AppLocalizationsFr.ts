@@ -10,11 +10,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
 
   readonly accessRequired = 'Accès requis';
+  readonly addDubLanguage = 'Ajouter une autre langue';
   readonly alert = 'Attention';
+  readonly alreadyOrdered = 'Commandé';
   readonly areUSureYouWantToDeleteAcoount = 'Voulez-vous vraiment supprimer votre compte\u00a0?';
   readonly areUSureYouWantToLogOut = 'Voulez-vous vraiment vous déconnecter\u00a0?';
   readonly autoDetectMessage = 'Cette option détecte automatiquement la langue parlée dans la vidéo.';
   readonly cancel = 'Annuler';
+  readonly cancelUpload = 'Annuler l’envoi';
   readonly changePassword = 'Modifier le mot de passe';
   readonly confirm = 'Confirmer';
   readonly confirmNewPassword = 'Confirmer le nouveau mot de passe';
@@ -71,6 +74,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly language = 'Langue';
   readonly letsBegin = "C'est parti";
   readonly logOut = 'Se déconnecter';
+  readonly moreDubLanguages = 'Doubler aussi en';
   readonly myVideos = 'Mes vidéos';
   readonly newPassword = 'Nouveau mot de passe';
   readonly newPasswordSentToYourEmail = 'Un nouveau mot de passe a été envoyé à votre adresse e-mail';
@@ -116,6 +120,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly projectUploading = 'Envoi du projet en cours';
   readonly recordVideo = 'Filmer une vidéo';
   readonly rePasswordCannotBeEmpty = 'Vous devez saisir à nouveau votre mot de passe.';
+  readonly retry = 'Réessayer';
   readonly search = 'Rechercher';
   readonly selectSourceLanguage = 'Choisir la langue source';
   readonly selectTargetLanguage = 'Choisir la langue cible';
@@ -136,6 +141,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly unknownErrorMessage = "Une erreur inconnue s'est produite. Veuillez réessayer plus tard.";
   readonly videoHasNoSoundMessage = 'Elle ne contient aucune voix à doubler. Choisissez une vidéo avec du son.';
   readonly videoHasNoSoundTitle = "Cette vidéo n'a pas de son";
+  readonly uploadFailed = 'Échec de l’envoi';
+  readonly uploadInterrupted = 'Envoi interrompu';
   readonly videoNotUploadedErrorMessage = "Impossible d'envoyer la vidéo. Veuillez réessayer.";
   readonly videoTooLongMessage =
     'Nous doublons les vidéos de 3 minutes au plus. Raccourcissez la sélection ci-dessous à 3 minutes ou choisissez une autre vidéo.';
@@ -150,6 +157,26 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   numberOfMinAndMin(minutes: number): string {
     return `${minutes} mn`;
+  }
+
+  get uploadInterruptedNotice(): string {
+    return `L’envoi de ce projet a été interrompu. Touchez « ${this.createNow} » pour l’envoyer à nouveau.`;
+  }
+
+  orderNotCreatedFor(language: string, reason: string): string {
+    return `${language} : la commande n’a pas été créée. ${reason}`;
+  }
+
+  orderUsesMinutes(minutes: number): string {
+    return `Cette commande utilise ${this.numberOfMinAndMin(minutes)}`;
+  }
+
+  ordersUseMinutes(minutes: number, languages: number): string {
+    return `${this.numberOfMinAndMin(minutes)} pour chacune des ${languages} langues : ${this.numberOfMinAndMin(minutes * languages)} au total`;
+  }
+
+  removeLanguage(language: string): string {
+    return `Retirer ${language}`;
   }
 
   passMust8Char(minLength: number): string {

@@ -6,11 +6,16 @@ export interface AppLocalizations {
   readonly localeName: string;
 
   readonly accessRequired: string;
+  /** On the settings step: adds a dubbing language after the first one. */
+  readonly addDubLanguage: string;
   readonly alert: string;
+  /** Marks a dubbing language whose order this draft has already created. */
+  readonly alreadyOrdered: string;
   readonly areUSureYouWantToDeleteAcoount: string;
   readonly areUSureYouWantToLogOut: string;
   readonly autoDetectMessage: string;
   readonly cancel: string;
+  readonly cancelUpload: string;
   readonly changePassword: string;
   readonly confirm: string;
   readonly confirmNewPassword: string;
@@ -68,6 +73,8 @@ export interface AppLocalizations {
   readonly letsBegin: string;
   /** Also the title of the sign-out sheet, asked through `asQuestion`. */
   readonly logOut: string;
+  /** Heading of the dubbing languages added after the first one. */
+  readonly moreDubLanguages: string;
   readonly myVideos: string;
   readonly newPassword: string;
   readonly newPasswordSentToYourEmail: string;
@@ -88,6 +95,12 @@ export interface AppLocalizations {
   readonly orderFailedTapToSeeWhy: string;
   readonly orderInProgressTapToSee: string;
   readonly orderReadyTapToWatch: string;
+  /** One line per failed order of a project with several dubbing languages. */
+  orderNotCreatedFor(language: string, reason: string): string;
+  /** Beside "Create now": the minutes the order will use. */
+  orderUsesMinutes(minutes: number): string;
+  /** Beside "Create now" with several dubbing languages: the minutes of each order and in all. */
+  ordersUseMinutes(minutes: number, languages: number): string;
   readonly orderSummary: string;
   readonly passCantBeEmpty: string;
   /** The text states the minimum length itself; the argument is the caller's rule, always 8. */
@@ -115,6 +128,10 @@ export interface AppLocalizations {
   readonly projectUploading: string;
   readonly recordVideo: string;
   readonly rePasswordCannotBeEmpty: string;
+  /** The accessibility label of an added dubbing language's remove button. */
+  removeLanguage(language: string): string;
+  /** Tries a failed upload again from the projects list's banner. */
+  readonly retry: string;
   readonly search: string;
   readonly selectSourceLanguage: string;
   readonly selectTargetLanguage: string;
@@ -135,6 +152,11 @@ export interface AppLocalizations {
   readonly unknownErrorMessage: string;
   readonly videoHasNoSoundMessage: string;
   readonly videoHasNoSoundTitle: string;
+  readonly uploadFailed: string;
+  /** Marks a draft whose upload was cut short by the app closing or the page reloading. */
+  readonly uploadInterrupted: string;
+  /** On the summary of such a draft; names the "Create now" button. */
+  readonly uploadInterruptedNotice: string;
   readonly videoNotUploadedErrorMessage: string;
   /** On the video step, for a selection longer than the service's 3 minutes. */
   readonly videoTooLongMessage: string;

@@ -10,11 +10,14 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
 
   readonly accessRequired = 'アクセス許可が必要です';
+  readonly addDubLanguage = '別の言語を追加';
   readonly alert = 'お知らせ';
+  readonly alreadyOrdered = '注文済み';
   readonly areUSureYouWantToDeleteAcoount = 'アカウントを削除してもよろしいですか？';
   readonly areUSureYouWantToLogOut = 'ログアウトしてもよろしいですか？';
   readonly autoDetectMessage = 'このオプションでは、動画内で話されている言語を自動で検出します。';
   readonly cancel = 'キャンセル';
+  readonly cancelUpload = 'アップロードをキャンセル';
   readonly changePassword = 'パスワードを変更';
   readonly confirm = '確定';
   readonly confirmNewPassword = '新しいパスワード（確認）';
@@ -71,6 +74,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly language = '言語';
   readonly letsBegin = 'はじめましょう';
   readonly logOut = 'ログアウト';
+  readonly moreDubLanguages = '追加の吹き替え言語';
   readonly myVideos = 'マイ動画';
   readonly newPassword = '新しいパスワード';
   readonly newPasswordSentToYourEmail = '新しいパスワードをメールアドレスに送信しました';
@@ -116,6 +120,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly projectUploading = 'プロジェクトをアップロード中';
   readonly recordVideo = '動画を撮影';
   readonly rePasswordCannotBeEmpty = 'パスワードをもう一度入力してください。';
+  readonly retry = '再試行';
   readonly search = '検索';
   readonly selectSourceLanguage = '元の言語を選択';
   readonly selectTargetLanguage = '吹き替え先の言語を選択';
@@ -137,6 +142,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly unknownErrorMessage = '不明なエラーが発生しました。しばらくしてからもう一度お試しください。';
   readonly videoHasNoSoundMessage = '吹き替える音声が含まれていません。音声のある動画を選んでください。';
   readonly videoHasNoSoundTitle = 'この動画には音声がありません';
+  readonly uploadFailed = 'アップロードに失敗しました';
+  readonly uploadInterrupted = 'アップロード中断';
   readonly videoNotUploadedErrorMessage = '動画をアップロードできませんでした。もう一度お試しください。';
   readonly videoTooLongMessage =
     '吹き替えできるのは3分までの動画です。下の選択範囲を3分以内に短くするか、別の動画を選んでください。';
@@ -151,6 +158,26 @@ export class AppLocalizationsJa implements AppLocalizations {
 
   numberOfMinAndMin(minutes: number): string {
     return `${minutes} 分`;
+  }
+
+  get uploadInterruptedNotice(): string {
+    return `このプロジェクトのアップロードは中断されました。「${this.createNow}」をタップしてもう一度送信してください。`;
+  }
+
+  orderNotCreatedFor(language: string, reason: string): string {
+    return `${language}：注文を作成できませんでした。${reason}`;
+  }
+
+  orderUsesMinutes(minutes: number): string {
+    return `この注文で ${this.numberOfMinAndMin(minutes)} を使用します`;
+  }
+
+  ordersUseMinutes(minutes: number, languages: number): string {
+    return `${languages} 言語それぞれに ${this.numberOfMinAndMin(minutes)}、合計 ${this.numberOfMinAndMin(minutes * languages)}`;
+  }
+
+  removeLanguage(language: string): string {
+    return `${language}を削除`;
   }
 
   passMust8Char(minLength: number): string {

@@ -10,11 +10,14 @@ export class AppLocalizationsKo implements AppLocalizations {
   }
 
   readonly accessRequired = '접근 권한 필요';
+  readonly addDubLanguage = '다른 언어 추가';
   readonly alert = '알림';
+  readonly alreadyOrdered = '주문됨';
   readonly areUSureYouWantToDeleteAcoount = '정말 계정을 삭제하시겠어요?';
   readonly areUSureYouWantToLogOut = '정말 로그아웃하시겠어요?';
   readonly autoDetectMessage = '이 옵션은 동영상에서 사용된 언어를 자동으로 감지합니다.';
   readonly cancel = '취소';
+  readonly cancelUpload = '업로드 취소';
   readonly changePassword = '비밀번호 변경';
   readonly confirm = '확인';
   readonly confirmNewPassword = '새 비밀번호 확인';
@@ -71,6 +74,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly language = '언어';
   readonly letsBegin = '시작해 볼까요';
   readonly logOut = '로그아웃';
+  readonly moreDubLanguages = '추가 더빙 언어';
   readonly myVideos = '내 동영상';
   readonly newPassword = '새 비밀번호';
   readonly newPasswordSentToYourEmail = '새 비밀번호를 이메일 주소로 보내 드렸습니다';
@@ -114,6 +118,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly projectUploading = '프로젝트 업로드 중';
   readonly recordVideo = '동영상 촬영';
   readonly rePasswordCannotBeEmpty = '비밀번호를 다시 입력해 주세요.';
+  readonly retry = '다시 시도';
   readonly search = '검색';
   readonly selectSourceLanguage = '원본 언어 선택';
   readonly selectTargetLanguage = '대상 언어 선택';
@@ -134,6 +139,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly unknownErrorMessage = '알 수 없는 오류가 발생했습니다. 잠시 후 다시 시도해 주세요.';
   readonly videoHasNoSoundMessage = '더빙할 음성이 없습니다. 소리가 있는 동영상을 선택하세요.';
   readonly videoHasNoSoundTitle = '이 동영상에는 소리가 없습니다';
+  readonly uploadFailed = '업로드 실패';
+  readonly uploadInterrupted = '업로드 중단됨';
   readonly videoNotUploadedErrorMessage = '동영상을 업로드할 수 없습니다. 다시 시도해 주세요.';
   readonly videoTooLongMessage =
     '최대 3분 길이의 동영상만 더빙할 수 있습니다. 아래 선택 구간을 3분 이내로 줄이거나 다른 동영상을 선택하세요.';
@@ -148,6 +155,26 @@ export class AppLocalizationsKo implements AppLocalizations {
 
   numberOfMinAndMin(minutes: number): string {
     return `${minutes}분`;
+  }
+
+  get uploadInterruptedNotice(): string {
+    return `이 프로젝트의 업로드가 중단되었습니다. 다시 보내려면 '${this.createNow}'을(를) 누르세요.`;
+  }
+
+  orderNotCreatedFor(language: string, reason: string): string {
+    return `${language}: 주문이 생성되지 않았습니다. ${reason}`;
+  }
+
+  orderUsesMinutes(minutes: number): string {
+    return `이 주문은 ${this.numberOfMinAndMin(minutes)}을(를) 사용합니다`;
+  }
+
+  ordersUseMinutes(minutes: number, languages: number): string {
+    return `언어 ${languages}개 각각 ${this.numberOfMinAndMin(minutes)}, 총 ${this.numberOfMinAndMin(minutes * languages)}`;
+  }
+
+  removeLanguage(language: string): string {
+    return `${language} 삭제`;
   }
 
   passMust8Char(minLength: number): string {

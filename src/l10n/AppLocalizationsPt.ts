@@ -10,11 +10,14 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
 
   readonly accessRequired = 'Acesso necessário';
+  readonly addDubLanguage = 'Adicionar outro idioma';
   readonly alert = 'Aviso';
+  readonly alreadyOrdered = 'Pedido feito';
   readonly areUSureYouWantToDeleteAcoount = 'Tem certeza de que deseja excluir sua conta?';
   readonly areUSureYouWantToLogOut = 'Tem certeza de que deseja sair?';
   readonly autoDetectMessage = 'Esta opção detecta automaticamente o idioma falado no vídeo.';
   readonly cancel = 'Cancelar';
+  readonly cancelUpload = 'Cancelar envio';
   readonly changePassword = 'Alterar senha';
   readonly confirm = 'Confirmar';
   readonly confirmNewPassword = 'Confirme a nova senha';
@@ -71,6 +74,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly language = 'Idioma';
   readonly letsBegin = 'Vamos começar';
   readonly logOut = 'Sair';
+  readonly moreDubLanguages = 'Dublar também para';
   readonly myVideos = 'Meus vídeos';
   readonly newPassword = 'Nova senha';
   readonly newPasswordSentToYourEmail = 'Uma nova senha foi enviada para o seu e-mail';
@@ -116,6 +120,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly projectUploading = 'Enviando projeto';
   readonly recordVideo = 'Gravar vídeo';
   readonly rePasswordCannotBeEmpty = 'Você precisa digitar sua senha novamente.';
+  readonly retry = 'Tentar novamente';
   readonly search = 'Pesquisar';
   readonly selectSourceLanguage = 'Selecionar idioma de origem';
   readonly selectTargetLanguage = 'Selecionar idioma de destino';
@@ -136,6 +141,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly unknownErrorMessage = 'Ocorreu um erro desconhecido. Tente novamente mais tarde.';
   readonly videoHasNoSoundMessage = 'Não há voz para dublar. Escolha um vídeo com som.';
   readonly videoHasNoSoundTitle = 'Este vídeo não tem som';
+  readonly uploadFailed = 'Falha no envio';
+  readonly uploadInterrupted = 'Envio interrompido';
   readonly videoNotUploadedErrorMessage = 'Não foi possível enviar o vídeo. Tente novamente.';
   readonly videoTooLongMessage =
     'Dublamos vídeos de até 3 minutos. Encurte a seleção abaixo para 3 minutos ou escolha outro vídeo.';
@@ -150,6 +157,26 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   numberOfMinAndMin(minutes: number): string {
     return `${minutes} min`;
+  }
+
+  get uploadInterruptedNotice(): string {
+    return `O envio deste projeto foi interrompido. Toque em "${this.createNow}" para enviá-lo novamente.`;
+  }
+
+  orderNotCreatedFor(language: string, reason: string): string {
+    return `${language}: o pedido não foi criado. ${reason}`;
+  }
+
+  orderUsesMinutes(minutes: number): string {
+    return `Este pedido usa ${this.numberOfMinAndMin(minutes)}`;
+  }
+
+  ordersUseMinutes(minutes: number, languages: number): string {
+    return `${this.numberOfMinAndMin(minutes)} para cada um dos ${languages} idiomas: ${this.numberOfMinAndMin(minutes * languages)} no total`;
+  }
+
+  removeLanguage(language: string): string {
+    return `Remover ${language}`;
   }
 
   passMust8Char(minLength: number): string {

@@ -10,11 +10,14 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
 
   readonly accessRequired = 'Требуется доступ';
+  readonly addDubLanguage = 'Добавить ещё язык';
   readonly alert = 'Внимание';
+  readonly alreadyOrdered = 'Заказано';
   readonly areUSureYouWantToDeleteAcoount = 'Вы уверены, что хотите удалить свой аккаунт?';
   readonly areUSureYouWantToLogOut = 'Вы уверены, что хотите выйти?';
   readonly autoDetectMessage = 'Эта функция автоматически определяет язык речи в видео.';
   readonly cancel = 'Отмена';
+  readonly cancelUpload = 'Отменить загрузку';
   readonly changePassword = 'Изменить пароль';
   readonly confirm = 'Подтвердить';
   readonly confirmNewPassword = 'Подтвердите новый пароль';
@@ -71,6 +74,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly language = 'Язык';
   readonly letsBegin = 'Начнём';
   readonly logOut = 'Выйти';
+  readonly moreDubLanguages = 'Также озвучить на';
   readonly myVideos = 'Мои видео';
   readonly newPassword = 'Новый пароль';
   readonly newPasswordSentToYourEmail = 'Новый пароль отправлен на вашу электронную почту';
@@ -116,6 +120,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly projectUploading = 'Проект загружается';
   readonly recordVideo = 'Записать видео';
   readonly rePasswordCannotBeEmpty = 'Введите пароль ещё раз.';
+  readonly retry = 'Повторить';
   readonly search = 'Поиск';
   readonly selectSourceLanguage = 'Выбор исходного языка';
   readonly selectTargetLanguage = 'Выбор целевого языка';
@@ -136,6 +141,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly unknownErrorMessage = 'Произошла неизвестная ошибка. Повторите попытку позже.';
   readonly videoHasNoSoundMessage = 'В нём нет голоса для озвучивания. Выберите видео со звуком.';
   readonly videoHasNoSoundTitle = 'В этом видео нет звука';
+  readonly uploadFailed = 'Не удалось загрузить';
+  readonly uploadInterrupted = 'Загрузка прервана';
   readonly videoNotUploadedErrorMessage = 'Не удалось загрузить видео. Повторите попытку.';
   readonly videoTooLongMessage =
     'Мы озвучиваем видео длиной до 3 минут. Сократите выделение ниже до 3 минут или выберите другое видео.';
@@ -150,6 +157,26 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   numberOfMinAndMin(minutes: number): string {
     return `${minutes} мин`;
+  }
+
+  get uploadInterruptedNotice(): string {
+    return `Загрузка этого проекта была прервана. Нажмите «${this.createNow}», чтобы отправить его снова.`;
+  }
+
+  orderNotCreatedFor(language: string, reason: string): string {
+    return `${language}: заказ не создан. ${reason}`;
+  }
+
+  orderUsesMinutes(minutes: number): string {
+    return `Этот заказ использует ${this.numberOfMinAndMin(minutes)}`;
+  }
+
+  ordersUseMinutes(minutes: number, languages: number): string {
+    return `${this.numberOfMinAndMin(minutes)} на каждый из языков (${languages}): всего ${this.numberOfMinAndMin(minutes * languages)}`;
+  }
+
+  removeLanguage(language: string): string {
+    return `Удалить: ${language}`;
   }
 
   passMust8Char(minLength: number): string {

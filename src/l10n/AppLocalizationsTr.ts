@@ -10,11 +10,14 @@ export class AppLocalizationsTr implements AppLocalizations {
   }
 
   readonly accessRequired = 'Erişim gerekli';
+  readonly addDubLanguage = 'Başka bir dil ekle';
   readonly alert = 'Uyarı';
+  readonly alreadyOrdered = 'Sipariş verildi';
   readonly areUSureYouWantToDeleteAcoount = 'Hesabınızı silmek istediğinizden emin misiniz?';
   readonly areUSureYouWantToLogOut = 'Çıkış yapmak istediğinizden emin misiniz?';
   readonly autoDetectMessage = 'Bu seçenek, videodaki konuşma dilini otomatik olarak algılar.';
   readonly cancel = 'İptal';
+  readonly cancelUpload = 'Yüklemeyi iptal et';
   readonly changePassword = 'Şifreyi değiştir';
   readonly confirm = 'Onayla';
   readonly confirmNewPassword = 'Yeni şifreyi onaylayın';
@@ -71,6 +74,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly language = 'Dil';
   readonly letsBegin = 'Hadi başlayalım';
   readonly logOut = 'Çıkış yap';
+  readonly moreDubLanguages = 'Ayrıca şu dillere dublaj';
   readonly myVideos = 'Videolarım';
   readonly newPassword = 'Yeni şifre';
   readonly newPasswordSentToYourEmail = 'Yeni şifreniz e-posta adresinize gönderildi';
@@ -116,6 +120,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly projectUploading = 'Proje yükleniyor';
   readonly recordVideo = 'Video kaydet';
   readonly rePasswordCannotBeEmpty = 'Şifrenizi tekrar girmeniz gerekiyor.';
+  readonly retry = 'Tekrar dene';
   readonly search = 'Ara';
   readonly selectSourceLanguage = 'Kaynak dili seçin';
   readonly selectTargetLanguage = 'Hedef dili seçin';
@@ -136,6 +141,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly unknownErrorMessage = 'Bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
   readonly videoHasNoSoundMessage = 'Seslendirilecek bir ses yok. Sesli bir video seçin.';
   readonly videoHasNoSoundTitle = 'Bu videoda ses yok';
+  readonly uploadFailed = 'Yükleme başarısız';
+  readonly uploadInterrupted = 'Yükleme yarıda kaldı';
   readonly videoNotUploadedErrorMessage = 'Video yüklenemedi. Lütfen tekrar deneyin.';
   readonly videoTooLongMessage =
     'En fazla 3 dakikalık videoları seslendiriyoruz. Aşağıdaki seçimi 3 dakikaya kısaltın veya başka bir video seçin.';
@@ -150,6 +157,26 @@ export class AppLocalizationsTr implements AppLocalizations {
 
   numberOfMinAndMin(minutes: number): string {
     return `${minutes} dk`;
+  }
+
+  get uploadInterruptedNotice(): string {
+    return `Bu projenin yüklemesi yarıda kaldı. Yeniden göndermek için "${this.createNow}" öğesine dokunun.`;
+  }
+
+  orderNotCreatedFor(language: string, reason: string): string {
+    return `${language}: sipariş oluşturulamadı. ${reason}`;
+  }
+
+  orderUsesMinutes(minutes: number): string {
+    return `Bu sipariş ${this.numberOfMinAndMin(minutes)} kullanır`;
+  }
+
+  ordersUseMinutes(minutes: number, languages: number): string {
+    return `${languages} dilin her biri için ${this.numberOfMinAndMin(minutes)}: toplam ${this.numberOfMinAndMin(minutes * languages)}`;
+  }
+
+  removeLanguage(language: string): string {
+    return `${language} dilini kaldır`;
   }
 
   passMust8Char(minLength: number): string {
