@@ -8,9 +8,10 @@ import { Observable } from '../../store/Observable';
 import { AppModalBottomSheet } from '../../ui/feedback/AppModalBottomSheet';
 import { showBottomDialog } from '../../ui/feedback/BottomDialog';
 import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
-import { FeedbackStore, SHEET_CLOSE_MS } from '../../ui/feedback/feedbackStore';
+import { SHEET_CLOSE_MS } from '../../ui/feedback/feedbackStore';
 import { ProfileController } from './ProfileController';
 import { ProfileView } from './ProfileView';
+import { closeAllSheets } from '../../ui/feedback/testing/renderInFeedbackHost';
 
 let calls: string[];
 
@@ -65,10 +66,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (FeedbackStore.instance.closeTopSheet());
-  });
-  act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+  closeAllSheets();
   act(() => setAppLocale('en'));
   jest.useRealTimers();
 });

@@ -1,17 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { AppOverlayController } from './AppOverlayController';
-import { FeedbackHost } from './FeedbackHost';
+import { renderInFeedbackHost } from './testing/renderInFeedbackHost';
 
 describe('AppOverlayController', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    render(
-      <FeedbackHost>
-        <Text>screen</Text>
-      </FeedbackHost>,
-    );
+    renderInFeedbackHost();
   });
 
   afterEach(() => {

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CustomHttpErrors } from '../../store/errors/CustomHttpErrors';
 import { CustomHttpException } from '../../store/errors/CustomHttpException';
@@ -8,8 +7,8 @@ import { HttpErrorModel } from '../../store/errors/HttpErrorModel';
 import { Log } from '../../core/logger/Log';
 import { mainScreenKey, signInKey } from '../../core/router/globalKeys';
 import { AppToast, ToastType } from './AppToast';
-import { FeedbackHost } from './FeedbackHost';
 import { FeedbackStore } from './feedbackStore';
+import { renderInFeedbackHost } from './testing/renderInFeedbackHost';
 
 const UNKNOWN = 'An unknown error has occurred. Please try again later.';
 
@@ -22,11 +21,7 @@ beforeAll(() => Feather.loadFont());
 beforeEach(() => {
   lines = [];
   Log.setSink((level, line) => lines.push(`${level}: ${line.trimEnd()}`));
-  render(
-    <FeedbackHost>
-      <Text>screen</Text>
-    </FeedbackHost>,
-  );
+  renderInFeedbackHost();
   leaveScreen = mainScreenKey.attach();
 });
 

@@ -1,25 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppModalBottomSheet } from './AppModalBottomSheet';
 import { showBottomDialog } from './BottomDialog';
-import { FeedbackHost } from './FeedbackHost';
-import { FeedbackStore, SHEET_CLOSE_MS } from './feedbackStore';
+import { SHEET_CLOSE_MS } from './feedbackStore';
+import { closeAllSheets, renderInFeedbackHost } from './testing/renderInFeedbackHost';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  render(
-    <FeedbackHost>
-      <Text>screen</Text>
-    </FeedbackHost>,
-  );
+  renderInFeedbackHost();
 });
 
 afterEach(() => {
-  act(() => {
-    while (FeedbackStore.instance.closeTopSheet());
-  });
-  act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+  closeAllSheets();
   jest.useRealTimers();
 });
 

@@ -1,25 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FeedbackHost } from '../../../ui/feedback/FeedbackHost';
-import { FeedbackStore, SHEET_CLOSE_MS } from '../../../ui/feedback/feedbackStore';
+import { SHEET_CLOSE_MS } from '../../../ui/feedback/feedbackStore';
 import { ImageSource } from '../../project_steps/ImageSource';
 import { showMainCreateSheet } from './MainCreateSheet';
+import { closeAllSheets, renderInFeedbackHost } from '../../../ui/feedback/testing/renderInFeedbackHost';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  render(
-    <FeedbackHost>
-      <Text>screen</Text>
-    </FeedbackHost>,
-  );
+  renderInFeedbackHost();
 });
 
 afterEach(() => {
-  act(() => {
-    while (FeedbackStore.instance.closeTopSheet());
-  });
-  act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+  closeAllSheets();
   jest.useRealTimers();
 });
 
