@@ -165,7 +165,9 @@ test('a signed-in user picks a video, names it, chooses languages and extras, an
     [...percents].sort((a, b) => a - b),
   );
   await shot(page, '9-created');
-  await page.getByText('Holiday in Izmir', { exact: true }).waitFor();
+  // The order is listed first; the draft is deleted a moment later, after "Project created".
+  await page.locator('[data-testid^="project-row-order-"]').getByText('Holiday in Izmir', { exact: true }).waitFor();
+  await page.locator('[data-testid^="project-row-draft-"]').first().waitFor({ state: 'detached' });
 
   const { body } = await serviceCall('GET', 'orders', { token });
   assert.equal(body.orders.length, 1);
