@@ -82,6 +82,10 @@ const migrations: string[] = [
   CREATE INDEX orders_by_transition ON orders(next_transition_at) WHERE next_transition_at IS NOT NULL;
   CREATE INDEX orders_by_media ON orders(media_id);
   `,
+  // Why a failed order failed, told to its owner; empty for every other order.
+  `
+  ALTER TABLE orders ADD COLUMN failure_reason TEXT;
+  `,
 ];
 
 export function openDatabase(filePath: string): ServiceDatabase {

@@ -75,6 +75,7 @@ export const orderSchema = {
     thumbnailUrl: nullableString,
     outputUrl: nullableString,
     subtitledOutputUrl: nullableString,
+    failureReason: { type: 'string' },
   },
   required: [
     '_id',

@@ -26,12 +26,14 @@ export interface OrderRecord {
   coverFile: string | null;
   outputFile: string | null;
   subtitledFile: string | null;
+  /** Why the order failed; null for an order that has not failed or failed without a known reason. */
+  failureReason: string | null;
 }
 
 /** Rows are read as arrays in this column order: building a keyed object per row costs more than the query. */
 const columns =
   'id, user_id, media_id, name, content, source_code, source_name, target_code, target_name, lip_sync, used_minute, status, ' +
-  'created_at, updated_at, next_transition_at, cover_file, output_file, subtitled_file';
+  'created_at, updated_at, next_transition_at, cover_file, output_file, subtitled_file, failure_reason';
 
 type OrderRow = [
   string,
@@ -49,6 +51,7 @@ type OrderRow = [
   number,
   number,
   number | null,
+  string | null,
   string | null,
   string | null,
   string | null,
@@ -73,6 +76,7 @@ const fromRow = (row: OrderRow): OrderRecord => ({
   coverFile: row[15],
   outputFile: row[16],
   subtitledFile: row[17],
+  failureReason: row[18],
 });
 
 export type NewOrder = Pick<
@@ -119,7 +123,8 @@ export class OrderStore {
       ),
       setStatus: db.prepare(
         `UPDATE orders SET status = @status, updated_at = @now, next_transition_at = @nextTransitionAt,
-           cover_file = @coverFile, output_file = @outputFile, subtitled_file = @subtitledFile WHERE id = @id`,
+           cover_file = @coverFile, output_file = @outputFile, subtitled_file = @subtitledFile,
+           failure_reason = @failureReason WHERE id = @id`,
       ),
       remove: db.prepare('DELETE FROM orders WHERE id = ?'),
       due: db
@@ -159,11 +164,16 @@ export class OrderStore {
     return this.statements.idsOfUser.all(userId).map((row) => ({ id: row.id, mediaId: row.media_id }));
   }
 
-  /** Returns false when the order has gone meanwhile. */
-  setStatus(id: string, status: OrderStatusCode, nextTransitionAt: number | null, files: OrderFiles): boolean {
-    return (
-      this.statements.setStatus.run({ id, status, nextTransitionAt, ...files, now: this.clock.now() }).changes === 1
-    );
+  /** Returns false when the order has gone meanwhile. A status change without a reason clears the earlier one. */
+  setStatus(
+    id: string,
+    status: OrderStatusCode,
+    nextTransitionAt: number | null,
+    files: OrderFiles,
+    failureReason: string | null = null,
+  ): boolean {
+    const now = this.clock.now();
+    return this.statements.setStatus.run({ id, status, nextTransitionAt, ...files, failureReason, now }).changes === 1;
   }
 
   remove(id: string): boolean {

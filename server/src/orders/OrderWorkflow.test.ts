@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { TestService, type TestUser } from '../testing/testService.ts';
 import { waitFor } from '../testing/waitFor.ts';
+import { failureReasons } from './OrderWorkflow.ts';
 
 const statusOf = async (service: TestService, user: TestUser, orderId: string) => {
   const list = await service.call('GET', '/orders', { token: user.token });
@@ -122,6 +123,7 @@ describe('orders that fail', () => {
       'failed',
     );
     assert.equal(failed.outputUrl, null);
+    assert.equal(failed.failureReason, failureReasons.dubbing);
   });
 });
 
@@ -145,6 +147,8 @@ describe('setting a status in development', () => {
       assert.equal(answer.body.order.status, status);
       assert.equal((await statusOf(service, user, order._id)).status, status);
       assert.equal(answer.body.order.outputUrl === null, status !== 400);
+      // Only a failure the service can explain carries a reason; the order's other keys are as they were.
+      assert.equal('failureReason' in answer.body.order, false);
     });
   }
 

@@ -23,6 +23,13 @@ const renderLeaseMs = 15 * 60_000;
 const maxTimerMs = 2_147_483_647;
 const noFiles: OrderFiles = { coverFile: null, outputFile: null, subtitledFile: null };
 
+/** What the owner of a failed order is told. */
+export const failureReasons = {
+  /** The simulated failure of the development service. */
+  dubbing: 'The voices in this video could not be told apart from the background sound.',
+  processing: 'This video could not be processed.',
+} as const;
+
 /**
  * The simulated dubbing: an order waits (pending), is worked on (processing) and ends finished or
  * failed. The schedule lives in the database, so a restarted service carries on where it stopped.
@@ -76,10 +83,15 @@ export class OrderWorkflow {
     }
   }
 
-  /** Development: puts an order in a status at once and takes it off the schedule. */
-  async setStatus(order: OrderRecord, status: OrderStatusCode): Promise<OrderRecord | undefined> {
+  /** Development: puts an order in a status at once and takes it off the schedule; a failure may give its reason. */
+  async setStatus(
+    order: OrderRecord,
+    status: OrderStatusCode,
+    failureReason?: string,
+  ): Promise<OrderRecord | undefined> {
     const files = status === OrderStatus.finished ? await this.filesOf(order) : noFiles;
-    if (!this.orders.setStatus(order.id, status, null, files)) return undefined;
+    const reason = status === OrderStatus.failed ? (failureReason ?? null) : null;
+    if (!this.orders.setStatus(order.id, status, null, files, reason)) return undefined;
     const updated = this.orders.byId(order.id)!;
     this.push.orderChanged(updated);
     return updated;
@@ -110,16 +122,18 @@ export class OrderWorkflow {
     if (order.status === OrderStatus.pending) {
       this.changeStatus(order, OrderStatus.processing, this.clock.now() + this.timing.processingMs, noFiles);
     } else if (order.status === OrderStatus.processing && this.timing.fail) {
-      this.changeStatus(order, OrderStatus.failed, null, noFiles);
+      this.changeStatus(order, OrderStatus.failed, null, noFiles, failureReasons.dubbing);
     } else if (order.status === OrderStatus.processing) {
       this.orders.setStatus(order.id, order.status, this.clock.now() + renderLeaseMs, noFiles);
       void this.finish(order);
     } else {
-      this.orders.setStatus(order.id, order.status, null, {
-        coverFile: order.coverFile,
-        outputFile: order.outputFile,
-        subtitledFile: order.subtitledFile,
-      });
+      this.orders.setStatus(
+        order.id,
+        order.status,
+        null,
+        { coverFile: order.coverFile, outputFile: order.outputFile, subtitledFile: order.subtitledFile },
+        order.failureReason,
+      );
     }
   }
 
@@ -133,7 +147,7 @@ export class OrderWorkflow {
     } catch (error) {
       if (this.stopped) return;
       this.log.error(`order ${order.id} could not be finished`, error);
-      this.changeStatus(order, OrderStatus.failed, null, noFiles);
+      this.changeStatus(order, OrderStatus.failed, null, noFiles, failureReasons.processing);
     } finally {
       this.rendering.delete(order.id);
       if (this.rendering.size === 0) {
@@ -158,9 +172,10 @@ export class OrderWorkflow {
     status: OrderStatusCode,
     nextTransitionAt: number | null,
     files: OrderFiles,
+    failureReason: string | null = null,
   ): boolean {
     if (this.stopped) return false;
-    if (!this.orders.setStatus(order.id, status, nextTransitionAt, files)) return false;
+    if (!this.orders.setStatus(order.id, status, nextTransitionAt, files, failureReason)) return false;
     this.log.info(`order ${order.id} is now ${statusName(status)}`);
     this.push.orderChanged(this.orders.byId(order.id)!);
     return true;

@@ -1,5 +1,5 @@
 import type { SignedUrls } from '../files/SignedUrls.ts';
-import type { OrderRecord } from './OrderStore.ts';
+import { OrderStatus, type OrderRecord } from './OrderStore.ts';
 
 /** An order in the form the app's order record reads, no more and no fewer keys. */
 export interface OrderJson {
@@ -19,6 +19,8 @@ export interface OrderJson {
   thumbnailUrl: string | null;
   outputUrl: string | null;
   subtitledOutputUrl: string | null;
+  /** Only on a failed order whose reason is known. */
+  failureReason?: string;
 }
 
 /** The names under which an order's files are served; links end in .png? and .mp4? so the app's caches can key on them. */
@@ -47,6 +49,7 @@ export function orderJson(order: OrderRecord, baseUrl: string, urls: SignedUrls)
     thumbnailUrl: link(order.coverFile, orderFileNames.cover),
     outputUrl: link(order.outputFile, orderFileNames.output),
     subtitledOutputUrl: link(order.subtitledFile, orderFileNames.subtitled),
+    ...(order.status === OrderStatus.failed && order.failureReason ? { failureReason: order.failureReason } : {}),
   };
 }
 

@@ -98,13 +98,13 @@ describe('push through Firebase Cloud Messaging', () => {
   });
 
   test('sends the order data message to every registered device, signed in as the service account', async () => {
-    await service.newOrder(user);
+    const order = await service.newOrder(user);
     const toLivePhone = () => google.sent.filter((sent) => sent.message.token === 'live-token');
     await waitFor(() => (toLivePhone().length >= 2 ? true : undefined), 5000, 'processing and finished');
     assert.equal(toLivePhone().length, 2);
     assert.ok(google.sent.some((sent) => sent.message.token === 'gone-token'));
     for (const sent of google.sent) {
-      assert.deepEqual(sent.message.data, { type: 'order' });
+      assert.deepEqual(sent.message.data, { type: 'order', orderId: order._id });
       assert.equal(sent.message.notification, undefined, 'no visible notification while they are switched off');
       assert.equal(sent.authorization, 'Bearer fake-access');
     }

@@ -8,6 +8,18 @@ import type { LocalPushChannel } from './LocalPushChannel.ts';
 /** The data message the app reacts to by fetching its orders again. */
 export const orderChangedMessage = { type: 'order' } as const;
 
+/**
+ * The message about one order: the app fetches its orders again and, when the notification is tapped,
+ * opens this one; a failed order's message says why where that is known.
+ */
+export function orderMessageFor(order: OrderRecord): Record<string, string> {
+  return {
+    ...orderChangedMessage,
+    orderId: order.id,
+    ...(order.status === OrderStatus.failed && order.failureReason ? { failureReason: order.failureReason } : {}),
+  };
+}
+
 function notificationFor(order: OrderRecord): PushNotification | undefined {
   switch (order.status) {
     case OrderStatus.processing:
@@ -35,13 +47,14 @@ export class PushService {
   ) {}
 
   orderChanged(order: OrderRecord): void {
-    const listeners = this.local.publish(order.userId, orderChangedMessage);
+    const message = orderMessageFor(order);
+    const listeners = this.local.publish(order.userId, message);
     this.log.debug(`order ${order.id} is ${order.status}: told ${listeners} local listener(s)`);
     if (!this.fcm) return;
     const tokens = this.devices.pushTokensOf(order.userId);
     const notification = this.users.byId(order.userId)?.notifications ? notificationFor(order) : undefined;
     this.fcm
-      .send(tokens, { ...orderChangedMessage }, notification)
+      .send(tokens, message, notification)
       .then((result) => {
         for (const token of result.unregistered) this.devices.forgetPushToken(token);
         this.log.debug(`order ${order.id}: FCM delivered to ${result.delivered} of ${tokens.length} device(s)`);

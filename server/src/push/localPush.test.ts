@@ -52,7 +52,7 @@ describe('the local push channel', () => {
   });
   after(() => service.stop());
 
-  test('sends {"type":"order"} to the owner on every status change, and nothing to anyone else', async () => {
+  test('sends {"type":"order"} with the order\'s id to the owner on every status change, and nothing to anyone else', async () => {
     const alicesStream = await openStream(`${service.url}/dev/push/stream?token=${alice.token}`, {
       origin: 'http://localhost:8081',
     });
@@ -62,9 +62,10 @@ describe('the local push channel', () => {
       assert.equal(alicesStream.response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
       await waitFor(() => (service.service.context.localPush.listenerCount(bob.id) === 1 ? true : undefined));
 
-      await service.newOrder(alice);
+      const order = await service.newOrder(alice);
       await waitFor(() => (alicesStream.events.length >= 2 ? true : undefined), 3000, 'processing and finished');
-      assert.deepEqual(alicesStream.events, [{ type: 'order' }, { type: 'order' }]);
+      const message = { type: 'order', orderId: order._id };
+      assert.deepEqual(alicesStream.events, [message, message]);
       assert.deepEqual(bobsStream.events, []);
     } finally {
       await alicesStream.close();
@@ -75,6 +76,47 @@ describe('the local push channel', () => {
       2000,
       'the listener to go',
     );
+  });
+
+  test('tells why a failed order failed where the reason is known, and never on a later change', async () => {
+    const stream = await openStream(`${service.url}/dev/push/stream?token=${bob.token}`);
+    try {
+      await waitFor(() => (service.service.context.localPush.listenerCount(bob.id) === 1 ? true : undefined));
+      const order = await service.newOrder(bob);
+      const moves: [number, string | undefined][] = [
+        [300, 'The speaker cannot be heard.'],
+        [300, undefined],
+        [300, 'Too much music.'],
+        [100, undefined],
+      ];
+      for (const [status, failureReason] of moves) {
+        const answer = await service.call('POST', `/dev/orders/${order._id}/status`, {
+          token: bob.token,
+          json: failureReason ? { status, failureReason } : { status },
+        });
+        assert.equal(answer.status, 200);
+        assert.equal(answer.body.order.failureReason, failureReason);
+      }
+      await waitFor(() =>
+        stream.events.filter((event) => (event as { orderId?: string }).orderId === order._id).length >= 4
+          ? true
+          : undefined,
+      );
+      const id = order._id;
+      assert.deepEqual(
+        stream.events.filter((event) => (event as { orderId?: string }).orderId === id),
+        [
+          { type: 'order', orderId: id, failureReason: 'The speaker cannot be heard.' },
+          { type: 'order', orderId: id },
+          { type: 'order', orderId: id, failureReason: 'Too much music.' },
+          { type: 'order', orderId: id },
+        ],
+      );
+      const listed = await service.call('GET', '/orders', { token: bob.token });
+      assert.equal('failureReason' in listed.body.orders.find((entry: { _id: string }) => entry._id === id), false);
+    } finally {
+      await stream.close();
+    }
   });
 
   for (const [label, url] of [

@@ -87,7 +87,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     async (request) => ({ messages: mailbox.messagesFor(request.query.to).map(mailJson) }),
   );
 
-  app.post<{ Params: { id: string }; Body: { status: OrderStatusCode } }>(
+  app.post<{ Params: { id: string }; Body: { status: OrderStatusCode; failureReason?: string } }>(
     '/dev/orders/:id/status',
     {
       onRequest: ctx.auth.required,
@@ -95,7 +95,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): vo
         params: { type: 'object', properties: { id: { type: 'string', maxLength: 64 } }, required: ['id'] },
         body: {
           type: 'object',
-          properties: { status: { type: 'integer', enum: orderStatusCodes } },
+          properties: {
+            status: { type: 'integer', enum: orderStatusCodes },
+            failureReason: { type: 'string', minLength: 1, maxLength: 500 },
+          },
           required: ['status'],
         },
         response: withErrors({ 200: { type: 'object', properties: { order: orderSchema }, required: ['order'] } }),
@@ -106,7 +109,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): vo
       const order = ctx.orders.byId(request.params.id);
       // Someone else's order is answered exactly like one that does not exist, as in the order calls.
       if (!order || order.userId !== user.id) throw ServiceError.notFound('Order not found');
-      const updated = await ctx.workflow.setStatus(order, request.body.status);
+      const updated = await ctx.workflow.setStatus(order, request.body.status, request.body.failureReason);
       if (!updated) throw ServiceError.notFound('Order not found');
       return { order: orderJson(updated, baseUrlOf(request, ctx.config), ctx.urls) };
     },
