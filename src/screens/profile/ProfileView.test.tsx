@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { setAppLocale } from '../../l10n/appLocalization';
+import { renderOnPhone } from '../../services/testing/renderOnPhone';
 import { ProfileModel, UserEmbed, UserPreferencesModel, AppThemeMode } from '../../store/models';
 import { Observable } from '../../store/Observable';
 import { AppModalBottomSheet } from '../../ui/feedback/AppModalBottomSheet';
@@ -41,19 +41,12 @@ function profileController(): ProfileController {
   });
 }
 
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
 async function show(profile: ProfileModel) {
   const observable = new Observable(profile);
-  render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <FeedbackHost>
-        <ProfileView controller={profileController()} profile={observable} />
-      </FeedbackHost>
-    </SafeAreaProvider>,
+  renderOnPhone(
+    <FeedbackHost>
+      <ProfileView controller={profileController()} profile={observable} />
+    </FeedbackHost>,
   );
   // The icons' font loads asynchronously.
   await act(async () => undefined);
