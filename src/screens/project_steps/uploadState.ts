@@ -1,3 +1,4 @@
+import type { ProjectModel } from '../../store/models';
 import { Observable } from '../../store/Observable';
 
 // The upload of a submitted project outlives the wizard that started it: the projects list shows
@@ -15,14 +16,51 @@ export const uploadingProjectThumbPath = new Observable<string>('', 'uploadingPr
  */
 export const uploadInFlight = new Observable<boolean>(false, 'uploadInFlight');
 
+/** An upload that failed: the banner offers to try it again until it is dismissed or another starts. */
+export interface FailedUpload {
+  thumbPath: string;
+  retry: () => void;
+}
+
 export interface UploadState {
   progress: Observable<number>;
   thumbPath: Observable<string>;
   inFlight: Observable<boolean>;
+  failed: Observable<FailedUpload | undefined>;
+  /** Stops the running transfer; set only while the video is being sent. */
+  transfer: Observable<AbortController | undefined>;
+}
+
+/** A fresh, idle upload state; the app has one (`uploadState`), tests make their own. */
+export function newUploadState(): UploadState {
+  return {
+    progress: new Observable(0.0, 'uploadingProgress'),
+    thumbPath: new Observable('', 'uploadingProjectThumbPath'),
+    inFlight: new Observable(false, 'uploadInFlight'),
+    failed: new Observable<FailedUpload | undefined>(undefined, 'failedUpload'),
+    transfer: new Observable<AbortController | undefined>(undefined, 'uploadTransfer'),
+  };
 }
 
 export const uploadState: UploadState = {
+  ...newUploadState(),
   progress: uploadingProgress,
   thumbPath: uploadingProjectThumbPath,
   inFlight: uploadInFlight,
 };
+
+/** The banner's cancel: stops the transfer at once; the submission then ends quietly. */
+export function cancelUpload(state: UploadState = uploadState): void {
+  state.transfer.value?.abort();
+}
+
+/**
+ * This run of the app. A submission marks its draft with it until it ends, so a draft marked by
+ * another run was cut short (the app was closed or the page reloaded mid-upload).
+ */
+export const uploadRunId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+export function isUploadInterrupted(project: ProjectModel, runId: string = uploadRunId): boolean {
+  const marked = project.orderSummaryStep.uploadRunId;
+  return marked !== undefined && marked !== runId;
+}

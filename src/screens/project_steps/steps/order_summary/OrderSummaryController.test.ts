@@ -13,7 +13,7 @@ import { Observable } from '../../../../store/Observable';
 import { createTestStorage } from '../../../../store/testing/createTestStorage';
 import { ToastType } from '../../../../ui/feedback/ToastType';
 import { newProject } from '../../testing/newProject';
-import type { UploadState } from '../../uploadState';
+import { newUploadState, type UploadState } from '../../uploadState';
 import {
   minutesOf,
   OrderSummaryController,
@@ -61,11 +61,7 @@ beforeEach(async () => {
   crashReports = [];
   orderBodies = [];
   progressSeen = [];
-  upload = {
-    progress: new Observable(0.0),
-    thumbPath: new Observable(''),
-    inFlight: new Observable(false),
-  };
+  upload = newUploadState();
 });
 
 afterEach(async () => {
