@@ -2,6 +2,7 @@ import { ProjectSteps, type ProjectModel } from '../../store/models';
 import { Observable } from '../../store/Observable';
 import type { ImageSource } from './ImageSource';
 import { StepsTabController } from './StepsTabController';
+import { isUploadInterrupted } from './uploadState';
 
 /** A keyboard shorter than this does not count as open. */
 const KEYBOARD_OPEN_PX = 30;
@@ -21,8 +22,11 @@ export class ProjectStepsController {
   /** True while the on-screen keyboard is closed (covers less than 30 pixels). */
   readonly isPreviewVisible = new Observable(false, 'isPreviewVisible');
   readonly tabController: StepsTabController;
+  /** A draft whose upload was cut short reopens on its summary, to be sent again. */
+  readonly resumesAtSummary: boolean;
 
   private readonly tabListener = () => this._tabListener();
+  private videoStepPassed = false;
 
   constructor(
     readonly project: ProjectModel,
@@ -31,6 +35,15 @@ export class ProjectStepsController {
   ) {
     this.tabController = new StepsTabController(3, StepPage.videoSelect);
     this.tabController.addListener(this.tabListener);
+    this.resumesAtSummary = !isNewProject && isUploadInterrupted(project);
+  }
+
+  /** The video step's "Next": the settings, or once, for an interrupted draft, straight to the summary. */
+  onVideoStepDone(): void {
+    const toSummary = this.resumesAtSummary && !this.videoStepPassed;
+    this.videoStepPassed = true;
+    if (toSummary) this.goToOrderSummary();
+    else this.goToSettings();
   }
 
   _tabListener(): void {

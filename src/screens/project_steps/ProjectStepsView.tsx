@@ -51,7 +51,7 @@ export const ProjectStepsView = observer(function ProjectStepsView({ controller 
               project={project}
               isNewProject={controller.isNewProject}
               imageSource={controller.imageSource}
-              onNext={() => controller.goToSettings()}
+              onNext={() => controller.onVideoStepDone()}
               onClose={closeWizard}
             />
           </View>

@@ -1,5 +1,6 @@
 import type { OrderModel, ProjectModel } from '../../../store/models';
 import { ProjectStatus } from '../../../store/models';
+import { isUploadInterrupted } from '../../project_steps/uploadState';
 
 export interface SingleProjectActions {
   deleteOrder(order: OrderModel): void;
@@ -26,6 +27,8 @@ export class SingleProject {
     readonly languageCode: string | undefined,
     /** What the row shows; two rows with the same signature look the same. */
     readonly signature: string,
+    /** A draft whose upload was cut short by the app closing or the page reloading. */
+    readonly uploadInterrupted = false,
   ) {}
 
   static local(project: ProjectModel, index: number, actions: SingleProjectActions, dir: string): SingleProject {
@@ -33,6 +36,7 @@ export class SingleProject {
     const image = project.trimStep.videoTumbPath;
     const lengthSeconds = project.trimStep.videoSec;
     const languageCode = project.projectSettingsStep.targetLangCode;
+    const interrupted = isUploadInterrupted(project);
     return new SingleProject(
       `draft-${project.projectId}`,
       () => actions.deleteProject(project),
@@ -44,7 +48,8 @@ export class SingleProject {
       lengthSeconds,
       ProjectStatus.draft,
       languageCode,
-      JSON.stringify([index, dir, image, name, project.createDate, lengthSeconds, languageCode]),
+      JSON.stringify([index, dir, image, name, project.createDate, lengthSeconds, languageCode, interrupted]),
+      interrupted,
     );
   }
 

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OrderModel, ProjectStatus } from '../../../store/models';
 import { orderJson } from '../../../store/testing/records';
-import { uploadingProgress, uploadingProjectThumbPath } from '../../project_steps/uploadState';
+import { newProject } from '../../project_steps/testing/newProject';
+import {
+  newUploadState,
+  uploadingProgress,
+  uploadingProjectThumbPath,
+  uploadRunId,
+} from '../../project_steps/uploadState';
 import { SingleProject, type SingleProjectActions } from './SingleProject';
 import { SingleProjectRow } from './SingleProjectRow';
 import { UploadBanner } from './UploadBanner';
@@ -90,5 +96,71 @@ describe('the upload banner', () => {
     expect(screen.getByText('45%')).toBeTruthy();
     expect(screen.getByText('Project uploading')).toBeTruthy();
     jest.useRealTimers();
+  });
+});
+
+describe('the upload banner controls', () => {
+  test('while uploading, its cancel stops the running transfer', () => {
+    const state = newUploadState();
+    const transfer = new AbortController();
+    render(<UploadBanner state={state} />);
+    act(() => {
+      state.transfer.value = transfer;
+      state.progress.value = 0.3;
+    });
+    expect(screen.queryByText('Retry')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Cancel upload'));
+    expect(transfer.signal.aborted).toBe(true);
+  });
+
+  test('after a failure it offers a retry until dismissed; a running upload takes its place', () => {
+    const state = newUploadState();
+    const retry = jest.fn();
+    render(<UploadBanner state={state} />);
+    act(() => {
+      state.failed.value = { thumbPath: '', retry };
+    });
+    expect(screen.getByText('Upload failed')).toBeTruthy();
+    expect(screen.queryByText(/%$/)).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      state.progress.value = 0.5;
+    });
+    expect(screen.getByText('Project uploading')).toBeTruthy();
+    expect(screen.queryByText('Upload failed')).toBeNull();
+    act(() => {
+      state.progress.value = 0;
+    });
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    expect(state.failed.value).toBeUndefined();
+    expect(screen.queryByText('Upload failed')).toBeNull();
+  });
+});
+
+describe('a draft row', () => {
+  test.each([
+    { case: 'never sent', mark: undefined, marked: false },
+    { case: 'being sent by this run', mark: uploadRunId, marked: false },
+    { case: 'cut short in an earlier run', mark: 'an-earlier-run', marked: true },
+  ])('$case: marked "Upload interrupted": $marked', ({ mark, marked }) => {
+    const project = newProject();
+    project.orderSummaryStep.uploadRunId = mark;
+    const actions: SingleProjectActions = {
+      deleteOrder: jest.fn(),
+      deleteProject: jest.fn(),
+      onOrderTap: jest.fn(),
+      onProjectTap: jest.fn(),
+    };
+    render(
+      <SingleProjectRow
+        row={SingleProject.local(project, 0, actions, '/docs')}
+        localeTag="en-US"
+        onFailedInfo={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('DRAFT')).toBeTruthy();
+    expect(screen.queryByText('Upload interrupted') !== null).toBe(marked);
   });
 });

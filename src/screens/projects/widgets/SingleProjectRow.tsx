@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../core/theme/colors';
 import { AppTextStyles } from '../../../core/theme/textStyles';
 import { ProjectStatus } from '../../../store/models';
+import { appLocalization } from '../../../l10n/appLocalization';
 import { AppFlag } from '../../../ui/controls/AppFlag';
 import { ProjectCover } from './ProjectCover';
 import { _projectStatusColor, formatProjectDate, projectLengthText, projectStatusLabel } from './projectLooks';
@@ -14,6 +15,7 @@ import type { SingleProject } from './SingleProject';
 const ICON_GREY = '#BDC0C7';
 const DATE_GREY = '#5E626E';
 const FADE_IN_MS = 300;
+const INTERRUPTED_RED = '#EF233C';
 
 type Props = {
   row: SingleProject;
@@ -54,6 +56,14 @@ export const SingleProjectRow = observer(function SingleProjectRow({ row, locale
             <View style={[styles.chip, { backgroundColor: _projectStatusColor(row.status) }]}>
               <Text style={[AppTextStyles.s8W700, styles.chipText]}>{projectStatusLabel(row.status)}</Text>
             </View>
+            {row.uploadInterrupted && (
+              <View style={styles.interrupted} testID="upload-interrupted">
+                <Feather name="alert-circle" size={12} color={INTERRUPTED_RED} />
+                <Text style={[AppTextStyles.s12W700, styles.interruptedText]} numberOfLines={1}>
+                  {appLocalization().uploadInterrupted}
+                </Text>
+              </View>
+            )}
           </View>
         </View>
       </Pressable>
@@ -80,5 +90,7 @@ const styles = StyleSheet.create({
   gap11: { width: 11 },
   chip: { height: 18, paddingHorizontal: 4, borderRadius: 4, justifyContent: 'center' },
   chipText: { color: AppColors.black },
+  interrupted: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, flexShrink: 1 },
+  interruptedText: { color: INTERRUPTED_RED, marginLeft: 4, flexShrink: 1 },
   icon: { padding: 5 },
 });

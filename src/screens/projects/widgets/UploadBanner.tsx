@@ -1,7 +1,8 @@
+import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/colors';
 import { AppTextStyles } from '../../../core/theme/textStyles';
@@ -9,7 +10,7 @@ import { screenHorizontalPadding } from '../../../core/theme/units';
 import { appLocalization } from '../../../l10n/appLocalization';
 import { CustomTrackShape } from '../../../ui/controls/CustomTrackShape';
 import { useLocalFileUri } from './useLocalFileUri';
-import { uploadingProgress, uploadingProjectThumbPath } from '../../project_steps/uploadState';
+import { cancelUpload, type UploadState, uploadState } from '../../project_steps/uploadState';
 
 const CHANGE_MS = 300;
 
@@ -20,11 +21,18 @@ export function uploadPercentText(progress: number): string {
   return `${Math.trunc(progress * 100)}%`;
 }
 
-/** The running upload: collapsed to nothing while no upload runs. */
-export const UploadBanner = observer(function UploadBanner() {
-  const progress = uploadingProgress.value;
-  const thumbPath = uploadingProjectThumbPath.value;
-  const shown = progress !== 0;
+type Props = { state?: UploadState };
+
+/**
+ * The running upload, with its cancel; after a failed one, its retry until it is dismissed.
+ * Collapsed to nothing while neither is there.
+ */
+export const UploadBanner = observer(function UploadBanner({ state = uploadState }: Props) {
+  const progress = state.progress.value;
+  const failed = progress === 0 ? state.failed.value : undefined;
+  const thumbPath = failed ? failed.thumbPath : state.thumbPath.value;
+  const shown = progress !== 0 || failed !== undefined;
+  const texts = appLocalization();
   const [naturalHeight, setNaturalHeight] = useState(0);
   const [openness] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
@@ -41,16 +49,49 @@ export const UploadBanner = observer(function UploadBanner() {
       aria-hidden={!shown}
     >
       <View style={styles.content} onLayout={onLayout}>
-        <BannerPicture path={thumbPath} />
-        <View style={styles.column}>
-          <Text style={[AppTextStyles.s14W700, styles.title]}>{appLocalization().projectUploading}</Text>
-          <View style={styles.barRow}>
-            <View style={styles.bar}>
-              <CustomTrackShape value={progress} activeColor={AppColors.accent} inactiveColor="#6D8288" />
-            </View>
-            <Text style={[AppTextStyles.s12W700, styles.percent]}>{uploadPercentText(progress)}</Text>
+        <View style={styles.faded}>
+          <BannerPicture path={thumbPath} />
+          <View style={styles.column}>
+            <Text style={[AppTextStyles.s14W700, styles.title]}>
+              {failed ? texts.uploadFailed : texts.projectUploading}
+            </Text>
+            {failed ? null : (
+              <View style={styles.barRow}>
+                <View style={styles.bar}>
+                  <CustomTrackShape value={progress} activeColor={AppColors.accent} inactiveColor="#6D8288" />
+                </View>
+                <Text style={[AppTextStyles.s12W700, styles.percent]}>{uploadPercentText(progress)}</Text>
+              </View>
+            )}
           </View>
         </View>
+        {failed ? (
+          <>
+            <Pressable onPress={failed.retry} style={styles.retry} accessibilityRole="button" hitSlop={8}>
+              <Feather name="rotate-cw" size={16} color={AppColors.brand} />
+              <Text style={[AppTextStyles.s14W700, styles.retryText]}>{texts.retry}</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => (state.failed.value = undefined)}
+              style={styles.icon}
+              accessibilityRole="button"
+              accessibilityLabel={texts.dismiss}
+              hitSlop={8}
+            >
+              <Feather name="x" size={20} color={AppColors.secondaryText} />
+            </Pressable>
+          </>
+        ) : (
+          <Pressable
+            onPress={() => cancelUpload(state)}
+            style={styles.icon}
+            accessibilityRole="button"
+            accessibilityLabel={texts.cancelUpload}
+            hitSlop={8}
+          >
+            <Feather name="x-circle" size={22} color={AppColors.secondaryText} />
+          </Pressable>
+        )}
       </View>
     </Animated.View>
   );
@@ -74,10 +115,13 @@ const styles = StyleSheet.create({
     top: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    opacity: 0.5,
     paddingHorizontal: screenHorizontalPadding,
     paddingVertical: 20,
   },
+  faded: { flex: 1, flexDirection: 'row', alignItems: 'center', opacity: 0.5 },
+  icon: { marginLeft: 12, padding: 2 },
+  retry: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  retryText: { color: AppColors.brand, marginLeft: 6 },
   picture: { width: 48, height: 48, borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   column: { flex: 1, marginLeft: 15 },
   title: { color: AppColors.black },

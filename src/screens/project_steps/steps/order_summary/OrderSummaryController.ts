@@ -5,14 +5,14 @@ import { stackOf } from '../../../../core/logger/stackOf';
 import { RouterService } from '../../../../core/router/RouterService';
 import { AdjustEventsEnum } from '../../../../services/AdjustEventsEnum';
 import { CrashLogService } from '../../../../services/CrashLogService';
-import type { ProfileModel, ProjectModel } from '../../../../store/models';
+import type { DubLanguage, ProfileModel, ProjectModel } from '../../../../store/models';
 import { Observable } from '../../../../store/Observable';
 import { StorageListeners } from '../../../../store/StorageListeners';
 import { StorageService } from '../../../../store/StorageService';
 import { AppToast, ToastType } from '../../../../ui/feedback/AppToast';
 import { ScreenStatus } from '../../../../ui/screen/ScreenStatus';
 import { ProjectsController } from '../../../projects/ProjectsController';
-import { uploadState } from '../../uploadState';
+import { isUploadInterrupted, uploadState } from '../../uploadState';
 import { ProjectSubmission, type SubmissionDependencies } from './ProjectSubmission';
 
 /** The service takes videos of up to 3 minutes. */
@@ -91,6 +91,22 @@ export class OrderSummaryController {
 
   get minutes(): number {
     return minutesOf(this.project.trimStep.videoSec);
+  }
+
+  /** The draft's last upload was cut short (the app closed or the page reloaded): the summary says so. */
+  get uploadInterrupted(): boolean {
+    return isUploadInterrupted(this.project);
+  }
+
+  /** Every dubbing language, each marked when its order already exists. */
+  get dubLanguages(): (DubLanguage & { ordered: boolean })[] {
+    const ordered = this.project.orderSummaryStep.orderedLangCodes;
+    return this.project.dubLanguages().map((language) => ({ ...language, ordered: ordered.includes(language.code) }));
+  }
+
+  /** How many orders "Create now" will create. */
+  get ordersToCreate(): number {
+    return this.dubLanguages.filter((language) => !language.ordered).length;
   }
 
   async loadPage(): Promise<void> {

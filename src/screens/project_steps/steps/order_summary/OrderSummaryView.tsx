@@ -16,6 +16,8 @@ import type { OrderSummaryController } from './OrderSummaryController';
 import { AdditionalFeatures } from './widgets/AdditionalFeatures';
 import { CreateNowButton } from './widgets/CreateNowButton';
 
+const NOTICE_RED = '#EF233C';
+
 type Props = { controller: OrderSummaryController; documentsPath: string };
 
 /** The summary: what will be ordered, the extras and "Create now". */
@@ -31,6 +33,12 @@ export const OrderSummaryView = observer(function OrderSummaryView({ controller,
       {controller.screenStatus.value === ScreenStatus.loaded ? (
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.scroll}>
+            {controller.uploadInterrupted && (
+              <View style={styles.notice} testID="upload-interrupted-notice">
+                <Feather name="alert-circle" size={18} color={NOTICE_RED} />
+                <Text style={[AppTextStyles.s14W400, styles.noticeText]}>{texts.uploadInterruptedNotice}</Text>
+              </View>
+            )}
             <View style={styles.summaryRow}>
               {thumbPath && (
                 <StoredPicture path={documentsPath + thumbPath} style={styles.thumbnail} testID="summary-thumbnail" />
@@ -48,10 +56,23 @@ export const OrderSummaryView = observer(function OrderSummaryView({ controller,
                     {settings.sourceLang ?? ''}
                   </Text>
                   <Feather name="arrow-right" size={18} color={AppColors.secondaryText} style={styles.arrow} />
-                  <AppFlag languageCode={settings.targetLangCode ?? ''} size={16} />
-                  <Text style={[AppTextStyles.s14W400, styles.targetName]} numberOfLines={1}>
-                    {settings.targetLang ?? ''}
-                  </Text>
+                  <View style={styles.targets}>
+                    {controller.dubLanguages.map((language, index) => (
+                      <View key={`${index}-${language.code}`} style={styles.target} testID="summary-target">
+                        {/* A first target never chosen shows no flag, as it always has. */}
+                        <AppFlag
+                          languageCode={index === 0 ? (settings.targetLangCode ?? '') : language.code}
+                          size={16}
+                        />
+                        <Text style={[AppTextStyles.s14W400, styles.targetName]} numberOfLines={1}>
+                          {language.name}
+                        </Text>
+                        {language.ordered && (
+                          <Text style={[AppTextStyles.s12W700, styles.ordered]}>{texts.alreadyOrdered}</Text>
+                        )}
+                      </View>
+                    ))}
+                  </View>
                 </View>
                 <Text style={[AppTextStyles.s14W400, styles.length]}>
                   {texts.numberOfMinAndMin(controller.minutes)}
@@ -67,6 +88,11 @@ export const OrderSummaryView = observer(function OrderSummaryView({ controller,
             />
           </ScrollView>
           <View style={styles.createNow}>
+            <Text style={[AppTextStyles.s13W400, styles.usage]} testID="summary-usage">
+              {controller.ordersToCreate > 1
+                ? texts.ordersUseMinutes(controller.minutes, controller.ordersToCreate)
+                : texts.orderUsesMinutes(controller.minutes)}
+            </Text>
             <CreateNowButton
               label={texts.createNow}
               width={width - 2 * screenHorizontalPadding}
@@ -93,7 +119,23 @@ const styles = StyleSheet.create({
   languages: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   sourceName: { width: 70, marginLeft: 5 },
   arrow: { marginHorizontal: 5 },
+  targets: { flex: 1 },
+  target: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
   targetName: { marginLeft: 8, flexShrink: 1 },
+  ordered: { color: AppColors.brand, marginLeft: 8 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: screenHorizontalPadding,
+    marginBottom: 20,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: NOTICE_RED,
+    backgroundColor: 'rgba(239, 35, 60, 0.08)',
+  },
+  noticeText: { flex: 1, marginLeft: 8, color: AppColors.black },
+  usage: { color: AppColors.secondaryText, textAlign: 'center', marginBottom: 8 },
   length: { color: AppColors.secondaryText, marginTop: 12 },
   featuresGap: { height: 28 },
   createNow: { position: 'absolute', left: screenHorizontalPadding, right: screenHorizontalPadding, bottom: 50 },

@@ -233,6 +233,68 @@ describe('languages', () => {
     expect(players.opened[0]?.released).toBe(true);
   });
 
+  test('further dubbing languages are added after the first, offered only when not chosen yet, and removable', async () => {
+    const project = newProject();
+    project.voiceSelectionStep = new VoiceSelectionStepEmbed({
+      speakers: [new SingleSpeakerEmbed({ name: 'A', selectedAiVoice: 'Voice' }), new SingleSpeakerEmbed()],
+    });
+    await storedProject(project);
+    const offered: string[][] = [];
+    const controller = new ProjectSettingsController(
+      { project, onNext: () => {}, onClose: () => {} },
+      {
+        repository: repository(),
+        storage: store.storage,
+        listeners: store.listeners,
+        players,
+        closeWizard: () => {},
+        toast: { showToast: () => {}, errorHandler: () => {} },
+        pickLanguage: async (languages, title, onSelect) => {
+          offered.push([title, ...languages.map((language) => language.shortName)]);
+          if (chosen) onSelect(chosen);
+        },
+      },
+    );
+    await controller.loadPage();
+    chosen = new LanguageSource('Turkish', 'tr');
+    await controller.showLanguagePicker(PickerLangType.target);
+    const speakers = project.voiceSelectionStep.speakers.length;
+
+    for (const [name, code] of [
+      ['German', 'de'],
+      ['French', 'fr'],
+    ] as const) {
+      chosen = new LanguageSource(name, code);
+      await controller.showLanguagePicker(PickerLangType.moreTarget);
+    }
+    // The first target keeps its meaning; added languages leave the voices alone.
+    expect(controller.targetLanguageName.value).toBe('Turkish');
+    expect(project.projectSettingsStep.targetLangCode).toBe('tr');
+    expect(project.voiceSelectionStep.speakers).toHaveLength(speakers);
+    expect(controller.moreTargetLanguages.value.map((language) => language.code)).toEqual(['de', 'fr']);
+    const [, ...secondOffer] = offered[2] ?? [];
+    expect(offered[2]?.[0]).toBe('Add another language');
+    expect(secondOffer).not.toContain('tr');
+    expect(secondOffer).not.toContain('de');
+    expect(secondOffer).toContain('fr');
+
+    controller.removeMoreTarget('de');
+    // Choosing an added language as the first one takes it out of the added ones.
+    chosen = new LanguageSource('French', 'fr');
+    await controller.showLanguagePicker(PickerLangType.target);
+    chosen = new LanguageSource('Spanish', 'es');
+    await controller.showLanguagePicker(PickerLangType.moreTarget);
+    expect(project.dubLanguages()).toEqual([
+      { name: 'French', code: 'fr' },
+      { name: 'Spanish', code: 'es' },
+    ]);
+
+    controller.close();
+    await settle();
+    const [stored] = await store.storage.getAllProjects();
+    expect(stored?.dubLanguages()).toEqual(project.dubLanguages());
+  });
+
   test('closing with an emptied name field keeps the stored name', async () => {
     const project = newProject();
     project.projectSettingsStep.projectName = 'Holiday';

@@ -7,7 +7,7 @@ import { RouterService } from '../../../../core/router/RouterService';
 import { appLocalization } from '../../../../l10n/appLocalization';
 import { localVideoPlayers } from '../../../../platform/localVideoPlayer';
 import type { LocalVideoPlayer, LocalVideoPlayers } from '../../../../platform/localVideoPlayer/types';
-import { NEW_PROJECT_NAME, type ProjectModel } from '../../../../store/models';
+import { type DubLanguage, NEW_PROJECT_NAME, type ProjectModel } from '../../../../store/models';
 import { Observable } from '../../../../store/Observable';
 import { StorageListeners } from '../../../../store/StorageListeners';
 import { StorageService } from '../../../../store/StorageService';
@@ -64,6 +64,8 @@ export class ProjectSettingsController {
   readonly projectNameText = new Observable('', 'projectNameText');
   readonly sourceLanguageName = new Observable('', 'sourceLanguageName');
   readonly targetLanguageName = new Observable('', 'targetLanguageName');
+  /** The dubbing languages added after the first one, in order. */
+  readonly moreTargetLanguages = new Observable<DubLanguage[]>([], 'moreTargetLanguages');
   readonly playing = new Observable(false, 'settingsPreviewPlaying');
   supportedLanguages: LanguageResponseModel = LanguageResponseModel.empty;
   videoPlayerController: LocalVideoPlayer | undefined;
@@ -100,6 +102,7 @@ export class ProjectSettingsController {
       }
       this.sourceLanguageName.value = settings.sourceLang ?? '';
       this.targetLanguageName.value = settings.targetLang ?? '';
+      this.moreTargetLanguages.value = [...settings.moreTargetLangs];
       this.projectNameTextEditingController.value = settings.projectName ?? '';
       this.projectNameText.value = settings.projectName ?? '';
       const videoPath = this.project.trimStep.videoPath;
@@ -155,10 +158,27 @@ export class ProjectSettingsController {
   async showLanguagePicker(type: PickerLangType): Promise<void> {
     const texts = appLocalization();
     const { source, target } = this.supportedLanguages.supportedLanguages;
+    if (type === PickerLangType.moreTarget) {
+      // Only languages not yet among the project's dubbing languages.
+      const chosen = new Set(this.project.dubLanguages().map((language) => language.code));
+      const offered = target.filter((language) => !chosen.has(language.shortName));
+      await this.deps.pickLanguage(offered, texts.addDubLanguage, (language) => this.selectLanguage(type, language));
+      return;
+    }
     const title = type === PickerLangType.source ? texts.sourceLanguage : texts.targetLanguage;
     await this.deps.pickLanguage(type === PickerLangType.source ? source : target, title, (language) =>
       this.selectLanguage(type, language),
     );
+  }
+
+  /** Takes an added dubbing language off the project again. */
+  removeMoreTarget(code: string): void {
+    this.setMoreTargets(this.project.projectSettingsStep.moreTargetLangs.filter((language) => language.code !== code));
+  }
+
+  private setMoreTargets(languages: DubLanguage[]): void {
+    this.project.projectSettingsStep.moreTargetLangs = languages;
+    this.moreTargetLanguages.value = [...languages];
   }
 
   /** Stored with the project's next save (name submitted, step closed or the summary's load). */
@@ -169,6 +189,15 @@ export class ProjectSettingsController {
       settings.sourceLang = language.name;
       settings.sourceLangCode = language.shortName;
       return;
+    }
+    if (type === PickerLangType.moreTarget) {
+      const known = this.project.dubLanguages().some((chosen) => chosen.code === language.shortName);
+      if (!known) this.setMoreTargets([...settings.moreTargetLangs, { name: language.name, code: language.shortName }]);
+      return;
+    }
+    // A language is ordered once: as the first target it leaves the added ones.
+    if (settings.moreTargetLangs.some((added) => added.code === language.shortName)) {
+      this.removeMoreTarget(language.shortName);
     }
     this.targetLanguageName.value = language.name;
     settings.targetLang = language.name;

@@ -11,6 +11,7 @@ import { useProjectSteps } from '../../ProjectStepsContext';
 import { StoredPicture } from '../../widgets/StoredPicture';
 import { PickerLangType } from './PickerLangType';
 import type { ProjectSettingsController } from './ProjectSettingsController';
+import { MoreTargetLanguages } from './widgets/MoreTargetLanguages';
 import { ProjectField } from './widgets/ProjectField';
 
 type Props = { controller: ProjectSettingsController; documentsPath: string };
@@ -61,6 +62,13 @@ export const ProjectSettingsView = observer(function ProjectSettingsView({ contr
               onTap={() => void controller.showLanguagePicker(PickerLangType.target)}
               testID="target-language-field"
             />
+            {controller.targetLanguageName.value !== '' && (
+              <MoreTargetLanguages
+                languages={controller.moreTargetLanguages.value}
+                onAdd={() => void controller.showLanguagePicker(PickerLangType.moreTarget)}
+                onRemove={(code) => controller.removeMoreTarget(code)}
+              />
+            )}
           </ScrollView>
         </View>
       ) : (
