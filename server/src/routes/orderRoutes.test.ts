@@ -197,6 +197,30 @@ describe('orders', () => {
     assert.ok(!(await readdir(path.join(service.dataDir, 'media'))).includes(`${order.media}.mp4`));
     assert.equal((await service.call('DELETE', `/orders/${order._id}`, { token: user.token })).status, 404);
   });
+
+  test('one upload serves an order per dubbing language; the video stays until its last order goes', async () => {
+    const user = await service.newUser();
+    const media = await uploadFor(user, '1.2');
+    const ids: string[] = [];
+    for (const targetLanguage of ['de', 'fr', 'tr']) {
+      const created = await create(user, { name: 'Trip', sourceLanguage: 'en', targetLanguage, media });
+      assert.equal(created.status, 201);
+      ids.push(created.body.order._id);
+    }
+    const { orders } = (await service.call('GET', '/orders', { token: user.token })).body;
+    assert.deepEqual(orders.map((order: { targetLanguage: { code: string } }) => order.targetLanguage.code).sort(), [
+      'de',
+      'fr',
+      'tr',
+    ]);
+    assert.ok(orders.every((order: { media: string }) => order.media === media));
+
+    for (const [index, id] of ids.entries()) {
+      assert.equal((await service.call('DELETE', `/orders/${id}`, { token: user.token })).status, 200);
+      const kept = service.service.context.media.byId(media) !== undefined;
+      assert.equal(kept, index < ids.length - 1);
+    }
+  });
 });
 
 describe('orders while the service is unavailable', () => {
