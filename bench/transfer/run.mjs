@@ -1,5 +1,5 @@
 // Moves a 300 MB video up and down with the app's transfer code, in headless Chromium (the web
-// build's XMLHttpRequest/fetch + private file system path) and under Node (the http module path),
+// build's XMLHttpRequest upload, and its download from a worker into the private file system) and under Node (the http module path),
 // and with curl against the same servers in the same run. Prints throughput, the ratios against
 // curl and the JS heap around the uploads.
 //
@@ -15,7 +15,6 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { startBenchServer } from './benchServer.mjs';
-import { launchChromium } from '../../scripts/lib.mjs';
 import { newVerifiedUser } from '../serviceClient.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -137,8 +136,14 @@ async function nodePath(transfer, work, videoUrl, target) {
   };
 }
 
-async function browserPath(pageUrl, videoUrl, target) {
-  const browser = await launchChromium(CHROMIUM);
+// A browser profile on disk, as a user's is: an incognito context keeps the private file system in
+// memory, which writes several times slower than the disk and would measure that instead.
+async function browserPath(pageUrl, videoUrl, target, work) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launchPersistentContext(path.join(work, 'browser-profile'), {
+    executablePath: CHROMIUM,
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
   try {
     const page = await browser.newPage();
     const cdp = await page.context().newCDPSession(page);
@@ -210,7 +215,7 @@ async function main() {
   try {
     const videoPath = path.join(work, 'video.mp4');
     await writeVideo(videoPath);
-    const webScript = await bundle('src/platform/mediaTransfer/index.ts', 'browser');
+    const webScript = await bundle('src/platform/mediaTransfer/index.web.ts', 'browser');
     const nodeModule = path.join(work, 'node-transfer.mjs');
     await writeFile(nodeModule, await bundle('src/platform/mediaTransfer/fake.ts', 'node'));
     const { createNodeMediaTransfer } = await import(pathToFileURL(nodeModule).href);
@@ -239,14 +244,14 @@ async function main() {
     if (curlUpload.status !== '201') throw new Error(`curl's upload answered ${curlUpload.status}`);
 
     const node = await nodePath(createNodeMediaTransfer(), work, videoUrl, target);
-    const browser = await browserPath(`${server.url}/`, videoUrl, target);
+    const browser = await browserPath(`${server.url}/`, videoUrl, target, work);
 
     const rows = [
       ['curl -o (download)', curlDownload, curlDownload],
       ['curl -F (upload)', curlUpload.seconds, curlUpload.seconds],
       ['Node http path, download', node.download, curlDownload],
       ['Node http path, upload', node.upload, curlUpload.seconds],
-      ['Chromium fetch + OPFS, download', browser.download.seconds, curlDownload],
+      ['Chromium worker + OPFS, download', browser.download.seconds, curlDownload],
       ['Chromium XHR + FormData, upload', browser.upload.seconds, curlUpload.seconds],
     ];
     console.log('path                               seconds     MB/s   ratio to curl (MB/s ours / curl)');

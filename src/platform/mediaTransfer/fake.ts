@@ -2,13 +2,14 @@ import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream, promises as fs } from 'node:fs';
 import http, { type ClientRequest, type IncomingMessage } from 'node:http';
 import https from 'node:https';
-import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { multipartFraming } from './multipartBody';
+import { throttledProgress } from './progressThrottle';
 import { ConnectTimeoutError, DownloadStatusError, type MediaTransfer, UploadCancelledError } from './types';
 
 const CHUNK_BYTES = 256 * 1024;
+const WRITE_BUFFER_BYTES = 4 * 1024 * 1024;
 
 function clientFor(url: string): typeof http | typeof https {
   return url.startsWith('https:') ? https : http;
@@ -133,16 +134,16 @@ export function createNodeMediaTransfer(): MediaTransfer {
             reject(new DownloadStatusError(status));
             return;
           }
-          const total = announcedLength(response);
-          let received = 0;
-          const counting = new Transform({
-            transform(chunk: Buffer, _encoding, callback) {
-              received += chunk.length;
-              callback(null, chunk);
-              download.onProgress(received, total);
+          const progress = throttledProgress(download.onProgress, announcedLength(response));
+          response.on('data', (chunk: Buffer) => progress.add(chunk.length));
+          // A large write buffer lets the file take the answer in few big writes.
+          pipeline(response, createWriteStream(download.destinationPath, { highWaterMark: WRITE_BUFFER_BYTES })).then(
+            () => {
+              progress.finish();
+              resolve();
             },
-          });
-          pipeline(response, counting, createWriteStream(download.destinationPath)).then(resolve, reject);
+            reject,
+          );
         });
       });
     },

@@ -1,5 +1,13 @@
 import { opfsFile, opfsWritable } from '../opfs/opfs';
-import { ConnectTimeoutError, DownloadStatusError, type MediaTransfer, UploadCancelledError } from './types';
+import { downloadInWorker } from './downloadInWorker';
+import { throttledProgress } from './progressThrottle';
+import {
+  ConnectTimeoutError,
+  type DownloadRequest,
+  DownloadStatusError,
+  type MediaTransfer,
+  UploadCancelledError,
+} from './types';
 
 function announcedLength(response: Response): number {
   const length = Number(response.headers.get('content-length'));
@@ -66,32 +74,37 @@ export const mediaTransfer: MediaTransfer = {
   },
 
   async download(download) {
-    const controller = new AbortController();
-    const timer = setTimeout(
-      () => controller.abort(new ConnectTimeoutError(download.url, download.connectTimeoutMs)),
-      download.connectTimeoutMs,
-    );
-    let response: Response;
-    try {
-      response = await fetch(download.url, { headers: download.headers, signal: controller.signal });
-    } finally {
-      clearTimeout(timer);
-    }
-    if (!response.ok || !response.body) {
-      await response.body?.cancel().catch(() => undefined);
-      throw new DownloadStatusError(response.status);
-    }
-
-    const total = announcedLength(response);
-    let received = 0;
-    const counting = new TransformStream<Uint8Array, Uint8Array>({
-      transform(chunk, controller) {
-        controller.enqueue(chunk);
-        received += chunk.byteLength;
-        download.onProgress(received, total);
-      },
-    });
-    // A failing stream aborts the writer, so a broken answer never replaces the file's content.
-    await response.body.pipeThrough(counting).pipeTo(await opfsWritable(download.destinationPath));
+    if (await downloadInWorker(download)) return;
+    await downloadOnPage(download);
   },
 };
+
+/** Where the page has no worker with synchronous file access: fetch piped into a file writer. */
+async function downloadOnPage(download: DownloadRequest): Promise<void> {
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new ConnectTimeoutError(download.url, download.connectTimeoutMs)),
+    download.connectTimeoutMs,
+  );
+  let response: Response;
+  try {
+    response = await fetch(download.url, { headers: download.headers, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!response.ok || !response.body) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new DownloadStatusError(response.status);
+  }
+
+  const progress = throttledProgress(download.onProgress, announcedLength(response));
+  const counting = new TransformStream<Uint8Array, Uint8Array>({
+    transform(chunk, controller) {
+      controller.enqueue(chunk);
+      progress.add(chunk.byteLength);
+    },
+  });
+  // A failing stream aborts the writer, so a broken answer never replaces the file's content.
+  await response.body.pipeThrough(counting).pipeTo(await opfsWritable(download.destinationPath));
+  progress.finish();
+}

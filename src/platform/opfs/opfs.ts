@@ -13,6 +13,11 @@ function segments(path: string): string[] {
   return parts;
 }
 
+/** The folder names and the file name of a path, for code that walks the file system itself (a worker). */
+export function opfsSegments(path: string): string[] {
+  return segments(path);
+}
+
 async function originDirectory(): Promise<FileSystemDirectoryHandle> {
   if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
     throw new Error('This browser has no private file system; projects and videos cannot be kept on this device.');
