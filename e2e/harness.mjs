@@ -1,6 +1,7 @@
 // What every browser test needs: the exported web build served with its headers, the local
 // service on the port the build points at, and Debian's Chromium driven by playwright-core.
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { distDir } from '../scripts/export.mjs';
@@ -9,24 +10,36 @@ import { serveWeb } from '../scripts/serveWeb.mjs';
 
 /**
  * The web build, a fresh local service on a free port (its address written into the served page)
- * and Chromium. `serviceEnv` adds settings of the service (LIRVANO_...), such as shorter order timings.
+ * and Chromium. `serviceEnv` adds settings of the service (LIRVANO_...), such as shorter order timings;
+ * `pageSettings` adds settings of the app written into the page (LIRVANO_..., such as the request
+ * time-out) or replaces the service address there.
  */
-export async function startStack({ serviceEnv = {} } = {}) {
+export async function startStack({ serviceEnv = {}, pageSettings = {} } = {}) {
   const webDir = path.join(distDir(), 'web');
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`No web build in ${webDir}: run \`node scripts/export.mjs web\` (npm test does) first`);
   }
   const { startService } = await import('../server/testing/spawn.mjs');
-  const service = await startService(serviceEnv);
+  // The stack owns the data folder, so a restarted service finds its accounts and orders again.
+  const dataDir = serviceEnv.LIRVANO_DATA_DIR ?? mkdtempSync(path.join(tmpdir(), 'lirvano-e2e-service-'));
+  let service = await startService({ ...serviceEnv, LIRVANO_DATA_DIR: dataDir });
+  const servicePort = new URL(service.url).port;
   const serviceHost = new URL(service.url).host;
   const web = await serveWeb(webDir, {
-    pageSettings: { LIRVANO_API_HOST: serviceHost, LIRVANO_INTERNET_PROBE_URL: `${service.url}/` },
+    pageSettings: { LIRVANO_API_HOST: serviceHost, LIRVANO_INTERNET_PROBE_URL: `${service.url}/`, ...pageSettings },
   });
   const browser = await launchChromium(process.env.LIRVANO_CHROMIUM ?? ensureChromium());
   return {
-    service,
+    get service() {
+      return service;
+    },
     web,
     browser,
+    /** Stops the service and starts it again on the same port and data; `env` changes its settings. */
+    async restartService(env = {}) {
+      await service.stop();
+      service = await startService({ ...serviceEnv, ...env, LIRVANO_PORT: servicePort, LIRVANO_DATA_DIR: dataDir });
+    },
     /**
      * A fresh browser profile (own storage) with its console errors collected; `viewport` sizes its
      * window. The browser's own line for a service answer of 4xx is not an error of the app (it
@@ -52,6 +65,7 @@ export async function startStack({ serviceEnv = {} } = {}) {
       await browser.close().catch(() => undefined);
       await web.close();
       await service.stop();
+      if (serviceEnv.LIRVANO_DATA_DIR === undefined) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
