@@ -14,6 +14,7 @@ import { CrashLogService } from '../services/CrashLogService';
 import { LocalizationService } from '../services/LocalizationService';
 import { ThemeService } from '../services/ThemeService';
 import type { AppThemeMode } from '../store/models';
+import { OrderMessageBanner } from '../screens/main/widgets/OrderMessageBanner';
 import { routePages } from './routePages';
 
 /** The app root's state: the one place the running app's locale is held. */
@@ -89,6 +90,7 @@ function AppProper() {
           theme={lightNavigationTheme}
           direction={Platform.OS === 'web' ? direction : undefined}
         />
+        <OrderMessageBanner />
       </FeedbackHost>
     </View>
   );

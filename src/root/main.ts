@@ -4,6 +4,7 @@ import { preloadAppFonts } from '../core/theme/fonts';
 import { crashReporter } from '../platform/crashReporter';
 import { CrashLogService } from '../services/CrashLogService';
 import { NotificationService } from '../services/NotificationService';
+import { OrderOpener } from '../screens/projects/OrderOpener';
 import { ProjectsController } from '../screens/projects/ProjectsController';
 import { startAppRoot } from './AppEntry';
 import { connectLayers } from './connectLayers';
@@ -22,6 +23,7 @@ export async function main(): Promise<void> {
   NotificationService.instance.setOrderMessageHandler(() =>
     Promise.all([ProjectsController.getOrders(), ProjectsController.getInit()]),
   );
+  NotificationService.instance.setOrderOpenHandler((orderId) => OrderOpener.instance.open(orderId));
   await new SessionService(productionStartupSteps).init();
   CrashLogService.instance.startReporting();
   startAppRoot(crashReporter.wrap(MyApp));

@@ -14,7 +14,7 @@ import type { PushMessaging } from '../platform/push/types';
 import { trackingPermission } from '../platform/trackingPermission';
 import type { TrackingPermission } from '../platform/trackingPermission/types';
 import { StorageListeners } from '../store/StorageListeners';
-import { NotificaitonController, type OrderMessageHandler } from './NotificaitonController';
+import { NotificaitonController, type OrderMessageHandler, type OrderOpenHandler } from './NotificaitonController';
 import { switchNotifications } from './switchNotifications';
 
 /** On iOS the notification prompt waits this long after the first frame, behind the tracking prompt. */
@@ -93,6 +93,11 @@ export class NotificationService {
     this.deps.controller.setOrderMessageHandler(handler);
   }
 
+  /** What a tap on an order's notification starts; the app root connects the projects list. */
+  setOrderOpenHandler(handler: OrderOpenHandler): void {
+    this.deps.controller.setOrderOpenHandler(handler);
+  }
+
   /**
    * The entry point calls this before the root component, so a push that wakes the app finds its
    * handler. That early call needs the push platform's native default app; where there is none
@@ -116,7 +121,11 @@ export class NotificationService {
     });
     push.onForegroundMessage(controller.onFirebasePushNotificationMethod);
     push.setBackgroundMessageHandler(controller.onBackgroundMessageMethod);
+    push.onNotificationOpened(controller.onNotificationOpenedMethod);
     this.followSession();
+    // A press on one of the app's own notifications that started the app.
+    const initial = await this.deps.localNotifications.initialAction();
+    if (initial) await controller.onActionReceivedMethod(initial);
   }
 
   /** The browser's channel is open exactly while someone is signed in, for that user's token. */

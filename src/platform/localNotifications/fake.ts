@@ -1,9 +1,16 @@
-import type { LocalNotificationCallbacks, LocalNotificationOptions, LocalNotifications } from './types';
+import type {
+  LocalNotificationAction,
+  LocalNotificationCallbacks,
+  LocalNotificationOptions,
+  LocalNotifications,
+} from './types';
 
 export interface FakeLocalNotifications extends LocalNotifications {
   initializedWith: LocalNotificationOptions[];
   subscribed: LocalNotificationCallbacks[];
   permissionRequests: number;
+  /** What `initialAction` answers. */
+  initial: LocalNotificationAction | null;
 }
 
 export function createFakeLocalNotifications({
@@ -13,6 +20,10 @@ export function createFakeLocalNotifications({
     initializedWith: [],
     subscribed: [],
     permissionRequests: 0,
+    initial: null,
+    async initialAction() {
+      return fake.initial;
+    },
     async initialize(options) {
       fake.initializedWith.push(options);
     },

@@ -53,6 +53,15 @@ export const localNotifications: LocalNotifications = {
     });
   },
 
+  async initialAction() {
+    // iOS delivers the opening press as a foreground event, which the subscription already hears.
+    if (Platform.OS === 'ios') return null;
+    const { default: notifee } = notifeeModule();
+    const initial = await notifee.getInitialNotification();
+    if (!initial) return null;
+    return { actionId: initial.pressAction?.id ?? 'default', notification: asNotification(initial.notification) };
+  },
+
   async isPermissionPermanentlyDenied() {
     const { default: notifee, AuthorizationStatus } = notifeeModule();
     const { authorizationStatus } = await notifee.getNotificationSettings();

@@ -5,6 +5,9 @@ import type { LocalNotifications } from './types';
 export const localNotifications: LocalNotifications = {
   async initialize() {},
   subscribe: () => () => {},
+  async initialAction() {
+    return null;
+  },
   async isPermissionPermanentlyDenied() {
     return false;
   },

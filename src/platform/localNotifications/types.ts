@@ -33,6 +33,11 @@ export interface LocalNotifications {
   initialize(options: LocalNotificationOptions): Promise<void>;
   /** Subscribes the callbacks to the facility's events; returns the unsubscribe. */
   subscribe(callbacks: LocalNotificationCallbacks): () => void;
+  /**
+   * The press on one of the app's notifications that started the app, or null. Where the platform
+   * reports that press through the event streams as well (iOS), it answers null.
+   */
+  initialAction(): Promise<LocalNotificationAction | null>;
   /** Whether the user refused notifications so that asking again shows nothing. */
   isPermissionPermanentlyDenied(): Promise<boolean>;
   /** Asks the user for the notification permission; completes with the answer's arrival. */

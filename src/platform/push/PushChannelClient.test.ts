@@ -62,7 +62,7 @@ describe('against the local service', () => {
     return order.body.order._id as string;
   }
 
-  test('every status change of an order arrives as an order message', async () => {
+  test('every status change of an order arrives as an order message naming the order', async () => {
     const received = listen(client);
     client.setSession({ channelUrl: `${service.url}/dev/push/stream`, accessToken: token });
     await waitFor(() => client.isOpen, 'the channel to open');
@@ -73,7 +73,8 @@ describe('against the local service', () => {
       expect(changed.status).toBe(200);
     }
     await waitFor(() => received.length >= 2, 'two order messages');
-    expect(received).toEqual([{ data: { type: 'order' } }, { data: { type: 'order' } }]);
+    const message = { data: { type: 'order', orderId } };
+    expect(received).toEqual([message, message]);
   });
 
   test('a refused token keeps the channel closed without a message, and the next session opens it', async () => {

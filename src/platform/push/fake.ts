@@ -7,11 +7,14 @@ export interface FakePushMessaging extends PushMessaging {
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   /** Delivers a message as the platform would while the app is in the foreground. */
   deliverForeground(message: PushMessage): void;
+  /** Delivers the tap on a notification, as the platform would when it opens the app. */
+  deliverOpened(message: PushMessage): void;
   foregroundListenerCount(): number;
 }
 
 export function createFakePushMessaging(token: string | null = null): FakePushMessaging {
   const foreground = new Set<(message: PushMessage) => void>();
+  const opened = new Set<(message: PushMessage) => void>();
   const fake: FakePushMessaging = {
     initializedWith: [],
     sessions: [],
@@ -26,6 +29,10 @@ export function createFakePushMessaging(token: string | null = null): FakePushMe
       foreground.add(handler);
       return () => foreground.delete(handler);
     },
+    onNotificationOpened(handler) {
+      opened.add(handler);
+      return () => opened.delete(handler);
+    },
     setBackgroundMessageHandler(handler) {
       fake.backgroundHandler = handler;
     },
@@ -34,6 +41,9 @@ export function createFakePushMessaging(token: string | null = null): FakePushMe
     },
     deliverForeground(message) {
       for (const handler of foreground) handler(message);
+    },
+    deliverOpened(message) {
+      for (const handler of opened) handler(message);
     },
     foregroundListenerCount: () => foreground.size,
   };

@@ -40,6 +40,22 @@ export const pushMessaging: PushMessaging = {
     const { getMessaging, onMessage } = firebaseMessaging();
     return onMessage(getMessaging(), (message) => handler(asPushMessage(message)));
   },
+  onNotificationOpened(handler) {
+    const { getMessaging, getInitialNotification, onNotificationOpenedApp } = firebaseMessaging();
+    const messaging = getMessaging();
+    let subscribed = true;
+    // The tap that started the app is told once, like a tap while it ran in the background.
+    getInitialNotification(messaging)
+      .then((message) => {
+        if (message && subscribed) handler(asPushMessage(message));
+      })
+      .catch(() => undefined);
+    const unsubscribe = onNotificationOpenedApp(messaging, (message) => handler(asPushMessage(message)));
+    return () => {
+      subscribed = false;
+      unsubscribe();
+    };
+  },
   setBackgroundMessageHandler(handler) {
     const { getMessaging, setBackgroundMessageHandler } = firebaseMessaging();
     setBackgroundMessageHandler(getMessaging(), (message) => handler(asPushMessage(message)));

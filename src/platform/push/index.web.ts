@@ -11,6 +11,7 @@ export const pushMessaging: PushMessaging = {
     return null;
   },
   onForegroundMessage: (handler) => channel.onMessage(handler),
+  onNotificationOpened: () => () => {},
   setBackgroundMessageHandler() {},
   setSession: (session) => channel.setSession(session),
 };

@@ -33,6 +33,11 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
   onForegroundMessage(handler: (message: PushMessage) => void): () => void;
+  /**
+   * Notifications the user tapped to open the app, including the one that started it; returns the
+   * unsubscribe. The browser shows no notifications of its own, so it never calls the handler.
+   */
+  onNotificationOpened(handler: (message: PushMessage) => void): () => void;
   /** Messages that arrive while the app is in the background, where no screen exists. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /**

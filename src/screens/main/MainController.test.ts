@@ -6,6 +6,8 @@ import { ProfileModel, UserEmbed } from '../../store/models';
 import { createTestStorage, settle } from '../../store/testing/createTestStorage';
 import { ImageSource } from '../project_steps/ImageSource';
 import { StepsRouterArgModel } from '../project_steps/StepsRouterArgModel';
+import type { OrderFocus } from '../projects/OrderOpener';
+import { Observable } from '../../store/Observable';
 import { lifecycleStateOf, MainController, MainTab } from './MainController';
 
 type TestStorage = Awaited<ReturnType<typeof createTestStorage>>;
@@ -26,7 +28,11 @@ function fakeAppState() {
   };
 }
 
-function shell(store: TestStorage, chooseSource: () => Promise<ImageSource | undefined> = async () => undefined) {
+function shell(
+  store: TestStorage,
+  chooseSource: () => Promise<ImageSource | undefined> = async () => undefined,
+  orderFocus: () => OrderFocus | null = () => null,
+) {
   const pushed: [string, unknown][] = [];
   let wizardClosed: () => void = () => {};
   const attribution = createFakeAttribution();
@@ -50,6 +56,7 @@ function shell(store: TestStorage, chooseSource: () => Promise<ImageSource | und
     }),
     appState,
     now: () => NOW,
+    orderFocus,
   });
   return { controller, pushed, attribution, appState, closeWizard: () => wizardClosed() };
 }
@@ -66,6 +73,27 @@ afterEach(async () => {
 });
 
 describe('MainController tabs', () => {
+  test('an order opened from a notification brings the Videos tab, also when it was asked before the shell', async () => {
+    await store.storage.saveUserProfile(
+      new ProfileModel({ token: 'token-123456', user: new UserEmbed({ id: 'u-1' }) }),
+    );
+    await settle();
+    const focus = new Observable<OrderFocus | null>({ orderId: 'o-1', serial: 1 });
+    const { controller } = shell(store, undefined, () => focus.value);
+    controller.selectTab(MainTab.profile);
+    controller.ready();
+    expect(controller.currentTab.value).toBe(MainTab.videos);
+
+    focus.value = null;
+    controller.selectTab(MainTab.profile);
+    focus.value = { orderId: 'o-2', serial: 2 };
+    expect(controller.currentTab.value).toBe(MainTab.videos);
+    controller.close();
+    controller.selectTab(MainTab.profile);
+    focus.value = { orderId: 'o-3', serial: 3 };
+    expect(controller.currentTab.value).toBe(MainTab.profile);
+  });
+
   test('starts on Videos; Profile without a signed-in user opens the sign-in screen and keeps Videos', () => {
     const { controller, pushed } = shell(store);
     expect(controller.currentTab.value).toBe(MainTab.videos);

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { RouterService } from '../../core/router/RouterService';
@@ -8,6 +9,7 @@ import { StorageListeners } from '../../store/StorageListeners';
 import type { ScreenController } from '../../ui/screen/useController';
 import type { ImageSource } from '../project_steps/ImageSource';
 import { StepsRouterArgModel } from '../project_steps/StepsRouterArgModel';
+import { type OrderFocus, OrderOpener } from '../projects/OrderOpener';
 
 export const MainTab = {
   videos: 0,
@@ -37,6 +39,8 @@ export interface MainDependencies {
   adjust: Pick<AdjustComp, 'initPlatformState' | 'adjustDidChangeAppLifecycleState'>;
   appState: { addEventListener(type: 'change', listener: (status: AppStateStatus) => void): NativeEventSubscription };
   now: () => number;
+  /** An order a notification opened, which the Videos tab shows. */
+  orderFocus: () => OrderFocus | null;
 }
 
 /** The shell after the splash: the current tab, the create flow and the app's lifecycle. */
@@ -44,6 +48,7 @@ export class MainController implements ScreenController {
   readonly currentTab = new Observable<MainTab>(MainTab.videos, 'MainController.currentTab');
   private readonly deps: MainDependencies;
   private lifecycle: NativeEventSubscription | undefined;
+  private stopFollowingFocus: (() => void) | undefined;
 
   constructor(deps: Partial<MainDependencies> & Pick<MainDependencies, 'chooseSource'>) {
     this.deps = {
@@ -52,6 +57,7 @@ export class MainController implements ScreenController {
       adjust: AdjustComp.instance,
       appState: AppState,
       now: Date.now,
+      orderFocus: () => OrderOpener.instance.focus.value,
       ...deps,
     };
   }
@@ -61,11 +67,20 @@ export class MainController implements ScreenController {
       this.deps.adjust.adjustDidChangeAppLifecycleState(lifecycleStateOf(status)),
     );
     this.deps.adjust.initPlatformState();
+    this.stopFollowingFocus = reaction(
+      () => this.deps.orderFocus(),
+      (focus) => {
+        if (focus) this.currentTab.value = MainTab.videos;
+      },
+      { fireImmediately: true },
+    );
   }
 
   close(): void {
     this.lifecycle?.remove();
     this.lifecycle = undefined;
+    this.stopFollowingFocus?.();
+    this.stopFollowingFocus = undefined;
   }
 
   /** The profile tab needs somebody signed in; without a token the sign-in screen opens instead. */

@@ -129,6 +129,36 @@ describe('getOrders', () => {
     await h.dispose();
   });
 
+  test("a failed order keeps the service's reason, or takes the one its message gave", async () => {
+    const ada = await newUser(service);
+    const explained = await newOrder(service, ada.token, 'Explained');
+    const silent = await newOrder(service, ada.token, 'Told by its message');
+    const running = await newOrder(service, ada.token, 'Still running');
+    await serviceCall(service, 'POST', `/dev/orders/${explained}/status`, {
+      token: ada.token,
+      json: { status: 300, failureReason: 'Too much music.' },
+    });
+    await setOrderStatus(service, ada.token, silent, 300);
+    const fromMessages = new Map([
+      [explained, 'An older message.'],
+      [silent, 'The speaker cannot be heard.'],
+      [running, 'Not failed at all.'],
+    ]);
+    const h = await harness(ada.token, ada.userId, { failureReasonOf: (orderId) => fromMessages.get(orderId) });
+
+    await ProjectsController.getOrders(h.deps);
+
+    const reasons = Object.fromEntries(
+      h.store.listeners.orders.value.map((order) => [order.name, order.failureReason]),
+    );
+    expect(reasons).toEqual({
+      Explained: 'Too much music.',
+      'Told by its message': 'The speaker cannot be heard.',
+      'Still running': undefined,
+    });
+    await h.dispose();
+  });
+
   test('a refused session keeps the stored orders and hands the 403 to the error handler', async () => {
     const ada = await newUser(service);
     const h = await harness('not-a-valid-token', ada.userId);

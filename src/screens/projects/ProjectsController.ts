@@ -5,6 +5,7 @@ import { Log } from '../../core/logger/Log';
 import { stackOf } from '../../core/logger/stackOf';
 import { RouterService } from '../../core/router/RouterService';
 import { AuthService } from '../../services/AuthService';
+import { NotificaitonController } from '../../services/NotificaitonController';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appLocalization } from '../../l10n/appLocalization';
 import { asQuestion } from '../../l10n/asQuestion';
@@ -26,6 +27,8 @@ export interface ProjectsRefreshDependencies {
   signOut: () => Promise<void>;
   router: Pick<typeof RouterService, 'pushNamed' | 'replaceNamed'>;
   errorHandler: (error: unknown) => void;
+  /** Why a failed order failed as a message about it said, for an order whose own record does not say. */
+  failureReasonOf?: (orderId: string) => string | undefined;
 }
 
 export function defaultRefreshDependencies(): ProjectsRefreshDependencies {
@@ -35,6 +38,7 @@ export function defaultRefreshDependencies(): ProjectsRefreshDependencies {
     signOut: () => AuthService.instance.signOut(),
     router: RouterService,
     errorHandler: (error) => AppToast.errorHandler(error),
+    failureReasonOf: (orderId) => NotificaitonController.instance.failureReasonOf(orderId),
   };
 }
 
@@ -191,6 +195,9 @@ export class ProjectsController {
       const storage = deps.storage();
       await storage.deleteOtherUserProjects();
       const orders = (await deps.repository().getOrders()).data;
+      for (const order of orders) {
+        if (order.status === ProjectStatus.failed) order.failureReason ??= deps.failureReasonOf?.(order.orderId);
+      }
       const write = orderWrites.then(async () => {
         if (refresh < storedOrderRefresh) return;
         storedOrderRefresh = refresh;

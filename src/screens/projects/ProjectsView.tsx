@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/colors';
@@ -7,15 +7,18 @@ import { AppTextStyles } from '../../core/theme/textStyles';
 import { h, screenHorizontalPadding } from '../../core/theme/units';
 import { appLocalization } from '../../l10n/appLocalization';
 import { deviceLocale } from '../../platform/deviceLocale';
+import { ProjectStatus } from '../../store/models';
 import { StorageListeners } from '../../store/StorageListeners';
 import { StorageService } from '../../store/StorageService';
 import { RefreshHeader } from '../../ui/controls/RefreshHeader';
 import { ScreenStatus } from '../../ui/screen/ScreenStatus';
+import { type OrderFocus, OrderOpener } from './OrderOpener';
 import type { ProjectsController } from './ProjectsController';
 import { showLfaildProjectModalBottomSheet } from './widgets/FaildProjectBottomSheet';
 import { SampleView } from './widgets/SampleView';
 import { SingleProject, SingleProjectRows } from './widgets/SingleProject';
 import { SingleProjectRow } from './widgets/SingleProjectRow';
+import { scrollNearThenOnto, useOrderFocus } from './widgets/useOrderFocus';
 import { UploadBanner } from './widgets/UploadBanner';
 import { projectsListItems, type ProjectsListItem } from './projectsListItems';
 
@@ -27,11 +30,9 @@ type Props = {
   documentsDirectory?: () => string;
   /** The sample section; benchmarks and tests that have no store put something lighter. */
   renderSamples?: (showSwitch: boolean) => ReactElement;
+  /** The order a notification opened, whose row the list scrolls to. */
+  opener?: Pick<OrderOpener, 'focus' | 'focusDone'>;
 };
-
-function openFailedSheet(): void {
-  void showLfaildProjectModalBottomSheet();
-}
 
 /** The Videos tab: drafts, then orders, then the samples, with pull-to-refresh and the upload banner. */
 export const ProjectsView = observer(function ProjectsView({
@@ -39,10 +40,27 @@ export const ProjectsView = observer(function ProjectsView({
   listeners = StorageListeners.instance,
   documentsDirectory = () => StorageService.instance.dir,
   renderSamples = (showSwitch) => <SampleView showSwitch={showSwitch} />,
+  opener = OrderOpener.instance,
 }: Props) {
   const projects = listeners.projects.value;
   const orders = listeners.orders.value;
   const [rowCache] = useMemo(() => [new SingleProjectRows()], []);
+  const list = useRef<FlatList<ProjectsListItem>>(null);
+  // One sheet opener per row, so an unchanged row keeps its props; the reason is read at the tap.
+  const failedInfo = useMemo(() => {
+    const openers = new WeakMap<SingleProject, () => void>();
+    return (row: SingleProject) => {
+      let open = openers.get(row);
+      if (!open) {
+        open = () => {
+          const order = listeners.orders.value.find((candidate) => `order-${candidate.orderId}` === row.key);
+          void showLfaildProjectModalBottomSheet(order?.failureReason);
+        };
+        openers.set(row, open);
+      }
+      return open;
+    };
+  }, [listeners]);
   const localeTag = deviceLocale.preferredLanguageTags()[0];
 
   const items = useMemo(() => {
@@ -53,6 +71,15 @@ export const ProjectsView = observer(function ProjectsView({
     ]);
     return projectsListItems(rows.slice(0, projects.length), rows.slice(projects.length));
   }, [projects, orders, controller, documentsDirectory, rowCache]);
+  // A failed order opened from its notification also shows why, as a tap on its row does.
+  const focusReached = useMemo(
+    () => (focus: OrderFocus, item: ProjectsListItem | undefined) => {
+      opener.focusDone(focus);
+      if (item?.kind === 'row' && item.row.status === ProjectStatus.failed) failedInfo(item.row)();
+    },
+    [opener, failedInfo],
+  );
+  useOrderFocus(list, items, opener.focus.value, focusReached);
 
   const renderItem: ListRenderItem<ProjectsListItem> = ({ item }) => {
     switch (item.kind) {
@@ -73,7 +100,7 @@ export const ProjectsView = observer(function ProjectsView({
       case 'row':
         return (
           <View style={styles.rowPadding}>
-            <SingleProjectRow row={item.row} localeTag={localeTag} onFailedInfo={openFailedSheet} />
+            <SingleProjectRow row={item.row} localeTag={localeTag} onFailedInfo={failedInfo(item.row)} />
           </View>
         );
       case 'samples':
@@ -93,6 +120,8 @@ export const ProjectsView = observer(function ProjectsView({
           {(scrollProps) => (
             <FlatList
               {...scrollProps}
+              ref={list}
+              onScrollToIndexFailed={(info) => scrollNearThenOnto(list.current, info)}
               data={items}
               keyExtractor={(item) => item.key}
               renderItem={renderItem}

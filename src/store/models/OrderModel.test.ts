@@ -108,6 +108,18 @@ describe('OrderModel.listFromJson', () => {
     expect(() => OrderModel.listFromJson(list)).toThrow(/^orders\[1\]: OrderModel: "usedMinute"/);
   });
 
+  test.each([
+    { failureReason: 'The voices could not be told apart.', read: 'The voices could not be told apart.' },
+    { failureReason: undefined, read: undefined },
+    { failureReason: null, read: undefined },
+    { failureReason: '  ', read: undefined },
+    // An odd reason never costs the user the whole list.
+    { failureReason: 42, read: undefined },
+  ])('reads the failure reason $failureReason as $read', ({ failureReason, read }) => {
+    const [order] = OrderModel.listFromJson([orderJson({ status: 300, failureReason })]);
+    expect(order!.failureReason).toBe(read);
+  });
+
   test('fails when the list is not an array', () => {
     expect(() => OrderModel.listFromJson({ orders: [] })).toThrow(TypeError);
   });
@@ -125,6 +137,14 @@ describe('OrderModel stored form', () => {
     expect(readBack.createdAt.getTime()).toBe(order.createdAt.getTime());
     expect(readBack.updatedAt.getTime()).toBe(order.updatedAt.getTime());
     expect(readBack.toStored()).toEqual(order.toStored());
+  });
+
+  test('stores a failure reason, and an order without one exactly as before', () => {
+    const failed = OrderModel.fromJson(orderJson({ status: 300, failureReason: 'Too quiet.' }));
+    expect(OrderModel.fromStored(1, JSON.parse(JSON.stringify(failed.toStored()))).failureReason).toBe('Too quiet.');
+    const plain = OrderModel.fromJson(orderJson());
+    expect(Object.keys(plain.toStored())).not.toContain('failureReason');
+    expect(OrderModel.fromStored(2, plain.toStored()).failureReason).toBeUndefined();
   });
 
   test('keeps absent optionals absent', () => {

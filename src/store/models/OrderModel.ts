@@ -35,6 +35,16 @@ export interface OrderModelFields {
   thumbnailUrl?: string | undefined;
   outputUrl?: string | undefined;
   subtitledOutputUrl?: string | undefined;
+  failureReason?: string | undefined;
+}
+
+/**
+ * A failed order's reason: a nice-to-have that never fails the order list, so anything but a
+ * non-empty text reads as none.
+ */
+function failureReasonIn(map: unknown): string | undefined {
+  const value = (map as { failureReason?: unknown }).failureReason;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
 /** One dubbing order as the service last reported it. */
@@ -64,6 +74,8 @@ export class OrderModel {
   outputUrl: string | undefined;
   /** Without it the details screen offers no subtitle switch. */
   subtitledOutputUrl: string | undefined;
+  /** Why a failed order failed, where the service says so. */
+  failureReason: string | undefined;
 
   constructor(fields: OrderModelFields) {
     this.id = fields.id ?? UNASSIGNED_ID;
@@ -85,6 +97,7 @@ export class OrderModel {
     this.thumbnailUrl = fields.thumbnailUrl;
     this.outputUrl = fields.outputUrl;
     this.subtitledOutputUrl = fields.subtitledOutputUrl;
+    this.failureReason = fields.failureReason;
   }
 
   /** Builds an order from one element of the service's "orders" array. */
@@ -111,6 +124,7 @@ export class OrderModel {
       thumbnailUrl: json.optionalString('thumbnailUrl'),
       outputUrl: json.optionalString('outputUrl'),
       subtitledOutputUrl: json.optionalString('subtitledOutputUrl'),
+      failureReason: failureReasonIn(map),
     });
   }
 
@@ -152,6 +166,8 @@ export class OrderModel {
       thumbnailUrl: this.thumbnailUrl ?? null,
       outputUrl: this.outputUrl ?? null,
       subtitledOutputUrl: this.subtitledOutputUrl ?? null,
+      // Written only when there is one, so every other order is stored exactly as before.
+      ...(this.failureReason !== undefined ? { failureReason: this.failureReason } : {}),
     };
   }
 
@@ -178,6 +194,7 @@ export class OrderModel {
       thumbnailUrl: read.string('thumbnailUrl'),
       outputUrl: read.string('outputUrl'),
       subtitledOutputUrl: read.string('subtitledOutputUrl'),
+      failureReason: read.string('failureReason'),
     });
   }
 }

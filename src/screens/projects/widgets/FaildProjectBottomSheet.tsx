@@ -1,8 +1,9 @@
+import Feather from '@expo/vector-icons/Feather';
 import { createElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MediaQueryX } from '../../../core/theme/MediaQueryX';
-import { AppColors } from '../../../core/theme/colors';
+import { AppColors, withOpacity } from '../../../core/theme/colors';
 import { AppTextStyles } from '../../../core/theme/textStyles';
 import { h, screenHorizontalPadding } from '../../../core/theme/units';
 import { ActivableElevatedButton } from '../../../ui/controls/ActivableElevatedButton';
@@ -17,14 +18,25 @@ const TIPS = [
 
 const SHEET_PICTURE = require('../../../../assets/images/lypsync_sheet.jpg') as number;
 
-/** Why a dubbing may fail and what to try: shown for a failed project. */
-export function FaildProjectBottomSheet() {
+/** The room the service's reason takes above the tips. */
+const REASON_EXTENT = 72;
+
+/** Why a dubbing may fail and what to try: shown for a failed project, with the service's reason where it gave one. */
+export function FaildProjectBottomSheet({ failureReason }: { failureReason?: string | undefined }) {
   return (
     <View style={styles.sheet}>
       <Image source={SHEET_PICTURE} style={styles.picture} resizeMode="cover" />
       <View style={styles.gap24} />
       <Text style={[AppTextStyles.s20W700, styles.heading]}>Sync Perfectly, Upload Smartly</Text>
       <View style={styles.gap12} />
+      {failureReason ? (
+        <View style={styles.reason} testID="failure-reason">
+          <Feather name="alert-circle" size={16} color={AppColors.error} />
+          <Text style={[AppTextStyles.s14W700, styles.reasonText]} numberOfLines={3}>
+            {failureReason}
+          </Text>
+        </View>
+      ) : null}
       {TIPS.map((tip) => (
         <Text key={tip} style={[AppTextStyles.s14W400, styles.tip]}>
           {tip}
@@ -47,9 +59,9 @@ export function FaildProjectBottomSheet() {
 }
 
 /** Opens the sheet and completes once it has closed. */
-export function showLfaildProjectModalBottomSheet(): Promise<unknown> {
-  const height = h(556) + (MediaQueryX.padding?.bottom ?? 0);
-  return AppModalBottomSheet.showAppModalBottomSheet(createElement(FaildProjectBottomSheet), height);
+export function showLfaildProjectModalBottomSheet(failureReason?: string): Promise<unknown> {
+  const height = h(556) + (failureReason ? REASON_EXTENT : 0) + (MediaQueryX.padding?.bottom ?? 0);
+  return AppModalBottomSheet.showAppModalBottomSheet(createElement(FaildProjectBottomSheet, { failureReason }), height);
 }
 
 const styles = StyleSheet.create({
@@ -68,6 +80,17 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     paddingHorizontal: screenHorizontalPadding,
   },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    marginHorizontal: screenHorizontalPadding,
+    marginBottom: 14,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: withOpacity(AppColors.error, 0.08),
+  },
+  reasonText: { flex: 1, color: AppColors.black },
   flexible: { flex: 1 },
   button: { height: 48, paddingHorizontal: screenHorizontalPadding },
   buttonText: { color: AppColors.white },
