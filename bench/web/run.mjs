@@ -1,6 +1,7 @@
 // Builds the web app and a blank Expo app from the same installed packages (nothing is fetched),
 // serves both cross-origin isolated and measures in headless Chromium, over several fresh browser
-// contexts: the JS bytes (raw and gzip), the first contentful paint and the time until the first screen
+// contexts: the JS bytes (raw and gzip, all of the build and what the page fetched before its first
+// screen), the first contentful paint and the time until the first screen
 // is shown. Prints the app's figures beside the blank app's and their ratios.
 //
 //   node bench/web/run.mjs            (BENCH_RUNS=9 for more page loads; BENCH_REUSE=1 keeps the builds)
@@ -68,6 +69,18 @@ function blankProject() {
   return dir;
 }
 
+/** Bytes of the build's scripts that the page fetched before its first screen (a later chunk is left out). */
+function firstScreenBytes(buildDir, scripts) {
+  let raw = 0;
+  let gzip = 0;
+  for (const script of scripts) {
+    const content = readFileSync(path.join(buildDir, script));
+    raw += content.length;
+    gzip += gzipSync(content).length;
+  }
+  return { raw, gzip };
+}
+
 function scriptBytes(buildDir) {
   const files = [];
   const walk = (dir) => {
@@ -89,6 +102,7 @@ function scriptBytes(buildDir) {
 }
 
 async function pageTimes(browser, url) {
+  const firstScreenScripts = new Set();
   const paints = [];
   const screens = [];
   for (let index = 0; index < runs; index += 1) {
@@ -102,6 +116,15 @@ async function pageTimes(browser, url) {
       { timeout: 60_000, polling: 'raf' },
     );
     const screenAt = await page.evaluate(() => performance.now());
+    const scriptsBeforeScreen = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime <= at)
+          .map((entry) => new URL(entry.name).pathname),
+      screenAt,
+    );
+    for (const script of scriptsBeforeScreen) firstScreenScripts.add(script);
     const paintAt = await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -118,7 +141,7 @@ async function pageTimes(browser, url) {
     screens.push(screenAt);
     await context.close();
   }
-  return { paint: median(paints), screen: median(screens) };
+  return { paint: median(paints), screen: median(screens), firstScreenScripts };
 }
 
 function median(values) {
@@ -157,6 +180,14 @@ try {
   );
   console.log(
     `JS bytes (gzip)       ${kb(appBytes.gzip).padEnd(10)} ${kb(blankBytes.gzip).padEnd(10)} ${ratio(appBytes.gzip, blankBytes.gzip)}`,
+  );
+  const appFirst = firstScreenBytes(appBuild, app.firstScreenScripts);
+  const blankFirst = firstScreenBytes(blankBuild, blank.firstScreenScripts);
+  console.log(
+    `JS before 1st screen  ${kb(appFirst.raw).padEnd(10)} ${kb(blankFirst.raw).padEnd(10)} ${ratio(appFirst.raw, blankFirst.raw)}   (raw)`,
+  );
+  console.log(
+    `JS before 1st screen  ${kb(appFirst.gzip).padEnd(10)} ${kb(blankFirst.gzip).padEnd(10)} ${ratio(appFirst.gzip, blankFirst.gzip)}   (gzip)`,
   );
   console.log(
     `first contentful      ${ms(app.paint).padEnd(10)} ${ms(blank.paint).padEnd(10)} ${ratio(app.paint, blank.paint)}`,
