@@ -17,6 +17,7 @@ import { AdditionalFeatures } from './widgets/AdditionalFeatures';
 import { CreateNowButton } from './widgets/CreateNowButton';
 
 const NOTICE_RED = '#EF233C';
+const TARGET_ROW_HEIGHT = 22;
 
 type Props = { controller: OrderSummaryController; documentsPath: string };
 
@@ -47,15 +48,18 @@ export const OrderSummaryView = observer(function OrderSummaryView({ controller,
                 <Text style={AppTextStyles.s20W700} numberOfLines={2}>
                   {settings.projectName}
                 </Text>
-                <View style={styles.languages}>
-                  <LanguageMark
-                    languageCode={settings.sourceLangCode ?? ''}
-                    size={settings.sourceLangCode === 'auto' ? 18 : 16}
-                  />
-                  <Text style={[AppTextStyles.s14W400, styles.sourceName]} numberOfLines={1} ellipsizeMode="tail">
-                    {settings.sourceLang ?? ''}
-                  </Text>
-                  <Feather name="arrow-right" size={18} color={AppColors.secondaryText} style={styles.arrow} />
+                {/* Several targets stack, the spoken language level with the first. */}
+                <View style={[styles.languages, controller.dubLanguages.length > 1 && styles.languagesStacked]}>
+                  <View style={styles.source}>
+                    <LanguageMark
+                      languageCode={settings.sourceLangCode ?? ''}
+                      size={settings.sourceLangCode === 'auto' ? 18 : 16}
+                    />
+                    <Text style={[AppTextStyles.s14W400, styles.sourceName]} numberOfLines={1} ellipsizeMode="tail">
+                      {settings.sourceLang ?? ''}
+                    </Text>
+                    <Feather name="arrow-right" size={18} color={AppColors.secondaryText} style={styles.arrow} />
+                  </View>
                   <View style={styles.targets}>
                     {controller.dubLanguages.map((language, index) => (
                       <View key={`${index}-${language.code}`} style={styles.target} testID="summary-target">
@@ -119,8 +123,10 @@ const styles = StyleSheet.create({
   languages: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   sourceName: { width: 70, marginLeft: 5 },
   arrow: { marginHorizontal: 5 },
+  languagesStacked: { alignItems: 'flex-start' },
+  source: { flexDirection: 'row', alignItems: 'center', height: TARGET_ROW_HEIGHT },
   targets: { flex: 1 },
-  target: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
+  target: { flexDirection: 'row', alignItems: 'center', minHeight: TARGET_ROW_HEIGHT },
   targetName: { marginLeft: 8, flexShrink: 1 },
   ordered: { color: AppColors.brand, marginLeft: 8 },
   notice: {
