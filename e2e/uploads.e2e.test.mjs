@@ -88,6 +88,29 @@ test('a cancelled upload leaves the draft, and the draft can be sent again', asy
   await context.close();
 });
 
+test('a failed upload is offered again from the banner and then ordered once', async () => {
+  const email = 'retry@example.com';
+  const token = await api.signUpVerifiedUser({ email, password: PASSWORD });
+  const { page, context } = await signedInPage(stack, email, PASSWORD);
+  await startProject(page, video, { name: 'Old town' });
+  await toSummary(page);
+
+  // The first attempt never reaches the service.
+  await page.route('**/external/upload', (route) => route.abort('connectionreset'), { times: 1 });
+  await page.getByText('Create now', { exact: true }).click();
+  await page.getByText('Video cannot be uploaded. Please try again.', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('Upload failed', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, 'uploads-5-failed');
+  await draftRow(page, 'Old town').waitFor();
+
+  await page.getByText('Retry', { exact: true }).click();
+  await page.getByText('Project created', { exact: true }).waitFor({ timeout: 30_000 });
+  await waitUntil(async () => (await draftRow(page, 'Old town').count()) === 0, 'the draft to go');
+  assert.equal((await orders(token)).length, 1);
+  await context.close();
+});
+
 test('a reload mid-upload marks the draft, which reopens on its summary and is ordered exactly once', async () => {
   const email = 'reload@example.com';
   const token = await api.signUpVerifiedUser({ email, password: PASSWORD });
