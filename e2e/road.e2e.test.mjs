@@ -3,16 +3,34 @@
 // that finishes through the push channel and is played, shared and saved, a draft that survives a
 // reload, and the profile (notifications, Arabic and back, log-out, sign-in, account deletion).
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
+import { makeVideo } from './createProject.mjs';
 import { startStack } from './harness.mjs';
-import { PHONE, SETUP_DEVICE, screenshots, serviceApi, signInThroughForm, waitUntil } from './session.mjs';
-import { recordTestVideo } from './testVideo.mjs';
+import {
+  PHONE,
+  SETUP_DEVICE,
+  bannerShown,
+  chooseLanguages,
+  draftRow,
+  orderRow,
+  route,
+  rowLines,
+  screenshots,
+  serviceApi,
+  settled,
+  signInThroughForm,
+  startProject,
+  throttleUploads,
+  uploadUnderWay,
+  visible,
+  waitUntil,
+} from './session.mjs';
 
 const EMAIL = 'road.user@example.com';
 const PASSWORD = 'Road-trip1';
@@ -32,14 +50,9 @@ before(async () => {
   });
   const folder = path.join(tmpdir(), `lirvano-road-${process.pid}`);
   mkdirSync(folder, { recursive: true });
-  videoFile = path.join(folder, 'izmir.mp4');
-  writeFileSync(videoFile, await recordTestVideo(stack.browser, { seconds: 3, width: 640, height: 480 }));
+  videoFile = makeVideo(folder, 'izmir', { seconds: 3, bitsPerSecond: 600_000 });
 });
 after(() => stack?.stop());
-
-const route = (page, name) => page.getByTestId(`route-page-${name}`);
-const visible = (page, text, timeout = STEP_TIMEOUT_MS) =>
-  page.getByText(text, { exact: true }).last().waitFor({ timeout });
 
 /** The service's own record of the account, read from its database. */
 function serviceUser(email) {
@@ -51,64 +64,10 @@ function serviceUser(email) {
   }
 }
 
-function orderRow(page, name) {
-  return page.locator('[data-testid^="project-row-order-"]').filter({ hasText: name });
-}
-
-function draftRow(page, name) {
-  return page.locator('[data-testid^="project-row-draft-"]').filter({ hasText: name });
-}
-
-/** The upload banner is open (it collapses to nothing, hidden from assistive technology, when no upload runs). */
-async function bannerShown(page) {
-  return page
-    .getByTestId('upload-banner')
-    .evaluate((banner) => banner.getAttribute('aria-hidden') !== 'true' && banner.offsetHeight > 0);
-}
-
-/** Waits until the element has stopped moving and growing (and, for a screen, lies flush left). */
-async function settled(locator, { flushLeft = true } = {}) {
-  let last;
-  await waitUntil(async () => {
-    const box = await locator.boundingBox();
-    const same =
-      box !== null &&
-      last !== undefined &&
-      ['x', 'y', 'width', 'height'].every((side) => Math.abs(box[side] - last[side]) < 0.5);
-    last = box ?? undefined;
-    return same && box.height > 0 && (!flushLeft || Math.abs(box.x) < 1);
-  }, 'the element to settle');
-}
-
 /** In a right-to-left layout the text starts at the right-hand side of the window. */
 async function assertMirrored(page, text) {
   const box = await page.getByText(text, { exact: true }).last().boundingBox();
   assert.ok(box && box.x + box.width > PHONE.width / 2, `"${text}" sits on the right`);
-}
-
-async function rowLines(row) {
-  return (await row.innerText()).split('\n').map((line) => line.trim());
-}
-
-/** Create → Select video → the browser's file chooser → Next: ends on the settings step. */
-async function startProject(page) {
-  await route(page, 'main').getByText('Create', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Select video', { exact: true }).last().click();
-  await (await chooser).setFiles(videoFile);
-  await page.getByTestId('trim-slider').waitFor({ timeout: STEP_TIMEOUT_MS });
-  await page.getByText('Next', { exact: true }).first().click();
-  await page.getByTestId('project-settings-step').waitFor({ timeout: STEP_TIMEOUT_MS });
-}
-
-async function chooseLanguages(page, { source, target, targetSearch }) {
-  await page.getByText('Select source language', { exact: true }).click();
-  await page.getByText(source, { exact: true }).last().click();
-  await page.getByPlaceholder('Search').waitFor({ state: 'detached' });
-  await page.getByText('Select target language', { exact: true }).click();
-  await page.getByPlaceholder('Search').fill(targetSearch);
-  await page.getByText(target, { exact: true }).last().click();
-  await page.getByPlaceholder('Search').waitFor({ state: 'detached' });
 }
 
 /** The element is playing and moving. */
@@ -188,7 +147,7 @@ test("a new user's day: first start, sign-up, an order played, a draft kept, the
   assert.equal(await page.getByTestId('route-page-verify_email').count(), 0, 'the prompt does not come back');
 
   // 3. A project from a recorded video: named, "auto" → Turkish, subtitles on, created.
-  await startProject(page);
+  await startProject(page, videoFile);
   const nameField = page.getByLabel('Project name', { exact: true });
   await nameField.fill(FIRST_PROJECT);
   await nameField.press('Enter');
@@ -201,30 +160,16 @@ test("a new user's day: first start, sign-up, an order played, a draft kept, the
   await shot(page, 'road-05-summary');
 
   // The upload is slowed down so that its banner can be seen.
-  const network = await context.newCDPSession(page);
-  await network.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: 64 * 1024,
-  });
+  const slow = await throttleUploads(page, 64 * 1024);
   await page.getByText('Create now', { exact: true }).click();
   const banner = page.getByTestId('upload-banner');
   await banner.getByText('Project uploading', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
-  await waitUntil(
-    async () => (await bannerShown(page)) && /[1-9]\d*%/.test(await banner.innerText()),
-    'the upload banner with its percentage',
-  );
+  await uploadUnderWay(page);
   await settled(banner, { flushLeft: false });
   await shot(page, 'road-06-uploading');
   assert.equal(await draftRow(page, FIRST_PROJECT).count(), 1, 'the project is a draft while it uploads');
   await visible(page, 'Project created', 60_000);
-  await network.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
+  await slow.release();
   await orderRow(page, FIRST_PROJECT).waitFor({ timeout: STEP_TIMEOUT_MS });
   await draftRow(page, FIRST_PROJECT).waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
   await waitUntil(async () => !(await bannerShown(page)), 'the upload banner to collapse');
@@ -270,7 +215,7 @@ test("a new user's day: first start, sign-up, an order played, a draft kept, the
   await orderRow(page, FIRST_PROJECT).waitFor({ timeout: STEP_TIMEOUT_MS });
 
   // 5. A second project left on its settings: after a reload it is still a draft and reopens there.
-  await startProject(page);
+  await startProject(page, videoFile);
   await page.getByLabel('Project name', { exact: true }).fill(SECOND_PROJECT);
   await page.getByLabel('Project name', { exact: true }).press('Enter');
   await chooseLanguages(page, { source: 'English', target: 'German', targetSearch: 'germ' });

@@ -87,6 +87,151 @@ export function serviceApi(currentStack) {
   return { call, callOk, latestMail, signUpVerifiedUser, createOrder, setOrderStatus };
 }
 
+const STEP_TIMEOUT_MS = 20_000;
+
+export const route = (page, name) => page.getByTestId(`route-page-${name}`);
+
+/** The last element with exactly this text becomes visible. */
+export const visible = (page, text, timeout = STEP_TIMEOUT_MS) =>
+  page.getByText(text, { exact: true }).last().waitFor({ timeout });
+
+/** The text of the toast on show, or "" when none is. */
+export async function toastText(page) {
+  const toast = page.getByTestId('toast');
+  return (await toast.count()) > 0
+    ? (
+        await toast
+          .last()
+          .innerText()
+          .catch(() => '')
+      ).trim()
+    : '';
+}
+
+/** A toast holding `text` shows, faded in completely. */
+export function toastSays(page, text, timeoutMs = STEP_TIMEOUT_MS) {
+  return waitUntil(
+    async () =>
+      (await toastText(page)).includes(text) &&
+      (await page
+        .getByTestId('toast')
+        .last()
+        .evaluate((toast) => Number(getComputedStyle(toast.parentElement).opacity) > 0.99)
+        .catch(() => false)),
+    `the toast "${text}"`,
+    timeoutMs,
+  );
+}
+
+/** Taps the toast away, if one shows, as a user does before going on. */
+export async function dismissToast(page) {
+  const toast = page.getByTestId('toast');
+  if ((await toast.count()) === 0) return;
+  await toast
+    .last()
+    .click()
+    .catch(() => undefined);
+  await toast.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+}
+
+export function orderRow(page, name) {
+  return page.locator('[data-testid^="project-row-order-"]').filter({ hasText: name });
+}
+
+export function draftRow(page, name) {
+  return page.locator('[data-testid^="project-row-draft-"]').filter({ hasText: name });
+}
+
+/** The lines a row shows (name, date, length, status chip). */
+export async function rowLines(row) {
+  return (await row.innerText()).split('\n').map((line) => line.trim());
+}
+
+/** The upload banner is open (it collapses to nothing, hidden from assistive technology, when no upload runs). */
+export async function bannerShown(page) {
+  return page
+    .getByTestId('upload-banner')
+    .evaluate((banner) => banner.getAttribute('aria-hidden') !== 'true' && banner.offsetHeight > 0);
+}
+
+/** The banner shows a running upload past its first per cent. */
+export function uploadUnderWay(page) {
+  return waitUntil(
+    async () => (await bannerShown(page)) && /[1-9]\d*%/.test(await page.getByTestId('upload-banner').innerText()),
+    'the upload banner with its percentage',
+  );
+}
+
+/** Waits until the element has stopped moving and growing (and, for a screen, lies flush left). */
+export async function settled(locator, { flushLeft = true } = {}) {
+  let last;
+  await waitUntil(async () => {
+    const box = await locator.boundingBox();
+    const same =
+      box !== null &&
+      last !== undefined &&
+      ['x', 'y', 'width', 'height'].every((side) => Math.abs(box[side] - last[side]) < 0.5);
+    last = box ?? undefined;
+    return same && box.height > 0 && (!flushLeft || Math.abs(box.x) < 1);
+  }, 'the element to settle');
+}
+
+/** Drags the list down past the refresh trigger, as a finger or a mouse does. */
+export async function pullToRefresh(page) {
+  const box = await page.getByText('My videos', { exact: true }).boundingBox();
+  const x = 200;
+  const y = box.y + box.height + 80;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}
+
+/** Create → Select video → the browser's file chooser → Next: ends on the settings step. */
+export async function startProject(page, videoFile) {
+  await route(page, 'main').getByText('Create', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Select video', { exact: true }).last().click();
+  await (await chooser).setFiles(videoFile);
+  await page.getByTestId('trim-slider').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByText('Next', { exact: true }).first().click();
+  await page.getByTestId('project-settings-step').waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+/** Picks both languages on the settings step through their sheets. */
+export async function chooseLanguages(page, { source, target, targetSearch }) {
+  await page.getByText('Select source language', { exact: true }).click();
+  await page.getByText(source, { exact: true }).last().click();
+  await page.getByPlaceholder('Search').waitFor({ state: 'detached' });
+  await page.getByText('Select target language', { exact: true }).click();
+  await page.getByPlaceholder('Search').fill(targetSearch);
+  await page.getByText(target, { exact: true }).last().click();
+  await page.getByPlaceholder('Search').waitFor({ state: 'detached' });
+}
+
+/**
+ * Sends the page's uploads at `bytesPerSecond`, so a running upload can be seen and broken. The
+ * browser's own offline switch does not hold while this is on: use the returned `setOffline`.
+ */
+export async function throttleUploads(page, bytesPerSecond) {
+  const network = await page.context().newCDPSession(page);
+  const conditions = (offline, uploadThroughput) =>
+    network.send('Network.emulateNetworkConditions', {
+      offline,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput,
+    });
+  await conditions(false, bytesPerSecond);
+  return {
+    setOffline: (offline) => conditions(offline, bytesPerSecond),
+    async release() {
+      await conditions(false, -1);
+      await network.detach();
+    },
+  };
+}
+
 /** Fills the sign-in form that is showing and sends it. */
 export async function signInThroughForm(page, email, password) {
   const form = page.getByTestId('route-page-signin');
