@@ -1,4 +1,5 @@
-import type { AppStateStatus } from 'react-native';
+import { fakeAppLifecycle } from '../../platform/appLifecycle/fake';
+import type { AppLifecycleStatus } from '../../platform/appLifecycle/types';
 
 import { createFakeAttribution } from '../../platform/adjust/fake';
 import { AdjustComp } from '../../services/AdjustComp';
@@ -14,20 +15,6 @@ type TestStorage = Awaited<ReturnType<typeof createTestStorage>>;
 
 const NOW = Date.UTC(2025, 4, 17, 9, 30);
 
-function fakeAppState() {
-  const listeners = new Set<(status: AppStateStatus) => void>();
-  return {
-    listeners,
-    addEventListener(_type: 'change', listener: (status: AppStateStatus) => void) {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    },
-    change(status: AppStateStatus) {
-      for (const listener of listeners) listener(status);
-    },
-  };
-}
-
 function shell(
   store: TestStorage,
   chooseSource: () => Promise<ImageSource | undefined> = async () => undefined,
@@ -36,7 +23,7 @@ function shell(
   const pushed: [string, unknown][] = [];
   let wizardClosed: () => void = () => {};
   const attribution = createFakeAttribution();
-  const appState = fakeAppState();
+  const appState = fakeAppLifecycle();
   const controller = new MainController({
     chooseSource,
     router: {
@@ -159,7 +146,8 @@ describe('MainController lifecycle', () => {
     const { controller, attribution, appState } = shell(store);
     controller.ready();
     expect(attribution.calls.map(({ call }) => call)).toEqual(['start']);
-    for (const status of ['inactive', 'background', 'active', 'unknown'] as AppStateStatus[]) appState.change(status);
+    for (const status of ['inactive', 'background', 'active', 'unknown'] as AppLifecycleStatus[])
+      appState.change(status);
     expect(attribution.calls.map(({ call }) => call)).toEqual(['start', 'paused', 'resumed']);
     controller.close();
     appState.change('background');
@@ -173,7 +161,7 @@ describe('MainController lifecycle', () => {
     ['inactive', 'inactive'],
     ['unknown', 'detached'],
     ['extension', 'detached'],
-  ] as [AppStateStatus, string][])('the platform state %s is %s', (status, state) => {
+  ] as [AppLifecycleStatus, string][])('the platform state %s is %s', (status, state) => {
     expect(lifecycleStateOf(status)).toBe(state);
   });
 });

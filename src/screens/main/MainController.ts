@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { RouterService } from '../../core/router/RouterService';
+import { appLifecycle } from '../../platform/appLifecycle';
+import type { AppLifecycle, AppLifecycleStatus, AppLifecycleSubscription } from '../../platform/appLifecycle/types';
 import { AdjustComp, type AppLifecycleState } from '../../services/AdjustComp';
 import { NEW_PROJECT_NAME, ProjectModel, ProjectSettingsStepEmbed, type ProfileModel } from '../../store/models';
 import { Observable } from '../../store/Observable';
@@ -18,7 +19,7 @@ export const MainTab = {
 export type MainTab = (typeof MainTab)[keyof typeof MainTab];
 
 /** The platform's lifecycle as the attribution side names it; states it does not know are ignored there. */
-export function lifecycleStateOf(status: AppStateStatus): AppLifecycleState {
+export function lifecycleStateOf(status: AppLifecycleStatus): AppLifecycleState {
   switch (status) {
     case 'active':
       return 'resumed';
@@ -37,7 +38,7 @@ export interface MainDependencies {
   router: Pick<typeof RouterService, 'pushNamed'>;
   profile: () => ProfileModel;
   adjust: Pick<AdjustComp, 'initPlatformState' | 'adjustDidChangeAppLifecycleState'>;
-  appState: { addEventListener(type: 'change', listener: (status: AppStateStatus) => void): NativeEventSubscription };
+  appState: AppLifecycle;
   now: () => number;
   /** An order a notification opened, which the Videos tab shows. */
   orderFocus: () => OrderFocus | null;
@@ -47,7 +48,7 @@ export interface MainDependencies {
 export class MainController implements ScreenController {
   readonly currentTab = new Observable<MainTab>(MainTab.videos, 'MainController.currentTab');
   private readonly deps: MainDependencies;
-  private lifecycle: NativeEventSubscription | undefined;
+  private lifecycle: AppLifecycleSubscription | undefined;
   private stopFollowingFocus: (() => void) | undefined;
 
   constructor(deps: Partial<MainDependencies> & Pick<MainDependencies, 'chooseSource'>) {
@@ -55,7 +56,7 @@ export class MainController implements ScreenController {
       router: RouterService,
       profile: () => StorageListeners.instance.profile.value,
       adjust: AdjustComp.instance,
-      appState: AppState,
+      appState: appLifecycle,
       now: Date.now,
       orderFocus: () => OrderOpener.instance.focus.value,
       ...deps,
