@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRouter } from '../core/router/AppRouter';
@@ -10,12 +9,13 @@ import { lightNavigationTheme } from '../core/theme/lightTheme';
 import { initScreenSizeAdapter } from '../core/theme/units';
 import { setAppLocale } from '../l10n/appLocalization';
 import { isRightToLeft } from '../l10n/languageCode';
+import { GestureRoot } from '../platform/gestureRoot';
 import { CrashLogService } from '../services/CrashLogService';
 import { LocalizationService } from '../services/LocalizationService';
 import { ThemeService } from '../services/ThemeService';
 import type { AppThemeMode } from '../store/models';
 import { OrderMessageBanner } from '../screens/main/widgets/OrderMessageBanner';
-import { routePages } from './routePages';
+import { preloadRouteScreens, routePages } from './routePages';
 
 /** The app root's state: the one place the running app's locale is held. */
 export interface MaterialAppState {
@@ -66,6 +66,35 @@ function useLayoutDirection(locale: string, rightToLeft: boolean): void {
   }, [locale, rightToLeft]);
 }
 
+/** Runs `then` when the page is next idle (at most a second from now); returns what cancels it. */
+function whenIdle(then: () => void): () => void {
+  // Safari has no idle callbacks.
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(then, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(then, { timeout: 1000 });
+  return () => cancelIdleCallback(idle);
+}
+
+/**
+ * Once the first screen is drawn and the page has a quiet moment, fetches the other screens, so the
+ * screen the splash opens a few seconds later is already in.
+ */
+function usePreloadAfterFirstScreen(firstScreenShown: boolean): void {
+  useEffect(() => {
+    if (!firstScreenShown) return;
+    let cancelWait = () => {};
+    const frame = requestAnimationFrame(() => {
+      cancelWait = whenIdle(() => void preloadRouteScreens());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelWait();
+    };
+  }, [firstScreenShown]);
+}
+
 function reportRouteError(error: Error): void {
   void CrashLogService.instance.recordError(error, error.stack);
 }
@@ -76,6 +105,7 @@ function AppProper() {
   const direction = rightToLeft ? 'rtl' : 'ltr';
   useLayoutDirection(locale, rightToLeft);
   const fontsReady = useAppFonts();
+  usePreloadAfterFirstScreen(fontsReady);
   if (!fontsReady) return null;
 
   // react-native-web reads `dir` and `lang` on a view and lays out everything inside in that direction;
@@ -100,13 +130,13 @@ function AppProper() {
 export function MyApp() {
   initScreenSizeAdapter(useWindowDimensions());
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <MaterialAppUpdater>
           <AppProper />
         </MaterialAppUpdater>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

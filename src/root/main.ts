@@ -4,8 +4,6 @@ import { preloadAppFonts } from '../core/theme/fonts';
 import { crashReporter } from '../platform/crashReporter';
 import { CrashLogService } from '../services/CrashLogService';
 import { NotificationService } from '../services/NotificationService';
-import { OrderOpener } from '../screens/projects/OrderOpener';
-import { ProjectsController } from '../screens/projects/ProjectsController';
 import { startAppRoot } from './AppEntry';
 import { connectLayers } from './connectLayers';
 import { MyApp } from './MyApp';
@@ -20,10 +18,15 @@ export async function main(): Promise<void> {
   // The fonts load alongside start-up; the app root waits for them before its first screen.
   preloadAppFonts();
   connectLayers();
-  NotificationService.instance.setOrderMessageHandler(() =>
-    Promise.all([ProjectsController.getOrders(), ProjectsController.getInit()]),
-  );
-  NotificationService.instance.setOrderOpenHandler((orderId) => OrderOpener.instance.open(orderId));
+  // The projects list's code comes with the first message that needs it (or the screens' preload).
+  NotificationService.instance.setOrderMessageHandler(async () => {
+    const { ProjectsController } = await import('./afterFirstScreen');
+    return Promise.all([ProjectsController.getOrders(), ProjectsController.getInit()]);
+  });
+  NotificationService.instance.setOrderOpenHandler(async (orderId) => {
+    const { OrderOpener } = await import('./afterFirstScreen');
+    return OrderOpener.instance.open(orderId);
+  });
   await new SessionService(productionStartupSteps).init();
   CrashLogService.instance.startReporting();
   startAppRoot(crashReporter.wrap(MyApp));
