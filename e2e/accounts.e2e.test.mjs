@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { startStack } from './harness.mjs';
+import { route, serviceApi, signInThroughForm } from './session.mjs';
 
 const PASSWORD = 'Secret123';
 const CHANGED_PASSWORD = 'Changed456';
@@ -19,26 +20,19 @@ async function shot(page, name) {
 }
 
 let stack;
+const api = serviceApi(() => stack);
 before(async () => {
   stack = await startStack();
 });
 after(() => stack?.stop());
 
-async function latestMail(to, kind) {
-  const response = await fetch(`${stack.service.url}/dev/mailbox?to=${encodeURIComponent(to)}`);
-  const { messages } = await response.json();
-  const mail = messages.find((message) => message.kind === kind);
-  assert.ok(mail, `a ${kind} mail for ${to}`);
-  return mail;
-}
+const latestMail = (to, kind) => api.latestMail(to, kind);
 
 async function openPhonePage(urlPath) {
   const opened = await stack.openPage(urlPath);
   await opened.page.setViewportSize({ width: 393, height: 852 });
   return opened;
 }
-
-const route = (page, name) => page.getByTestId(`route-page-${name}`);
 
 async function signOutThroughProfile(page) {
   const main = route(page, 'main');
@@ -50,12 +44,7 @@ async function signOutThroughProfile(page) {
   await page.getByText('Please enter your information to sign into your account.').waitFor({ timeout: TIMEOUT });
 }
 
-async function signIn(page, email, password) {
-  const form = route(page, 'signin');
-  await form.getByPlaceholder('Email address').fill(email);
-  await form.getByPlaceholder('Password').fill(password);
-  await form.getByText('Sign in', { exact: true }).last().click();
-}
+const signIn = signInThroughForm;
 
 test('sign up, verify with the mailed code, sign out, sign in, change and recover the password', async () => {
   const { page, context, consoleErrors } = await openPhonePage('/login');

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { startStack } from './harness.mjs';
+import { serviceApi, waitUntil } from './session.mjs';
 
 const PASSWORD = 'Secret-password-1';
 const DEVICE = { id: 'e2e-device', name: 'e2e device', type: 'android', notificationToken: null };
@@ -13,35 +14,15 @@ const DEVICE = { id: 'e2e-device', name: 'e2e device', type: 'android', notifica
 const shotsDir = process.env.LIRVANO_SHOTS_DIR;
 
 let stack;
+const api = serviceApi(() => stack);
 before(async () => {
   stack = await startStack();
   if (shotsDir) mkdirSync(shotsDir, { recursive: true });
 });
 after(() => stack?.stop());
 
-async function callService(method, route, { token, body } = {}) {
-  const response = await fetch(`${stack.service.url}/${route}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
 /** A verified account, made through the service and its development mailbox. */
-async function signUpVerifiedUser(email) {
-  const signUp = await callService('POST', 'auth/signup', {
-    body: { firstName: 'Ada', lastName: 'Lovelace', email, password: PASSWORD, device: DEVICE },
-  });
-  assert.equal(signUp.status, 201, JSON.stringify(signUp.body));
-  const mailbox = await callService('GET', `dev/mailbox?to=${encodeURIComponent(email)}`);
-  const code = mailbox.body.messages.find((message) => message.code)?.code;
-  const verified = await callService('POST', 'users/verify', { token: signUp.body.token, body: { verifyCode: code } });
-  assert.equal(verified.status, 200, JSON.stringify(verified.body));
-}
+const signUpVerifiedUser = (email) => api.signUpVerifiedUser({ email, password: PASSWORD });
 
 /** Whether the service has push notifications on for the account, read from its database. */
 function serviceNotificationsOf(email) {
@@ -59,13 +40,7 @@ async function shot(page, name) {
   await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 }
 
-async function eventually(check, what) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
+const eventually = (check, what) => waitUntil(check, what, 10_000);
 
 /** Opens the app on the sign-in screen at a phone's size and signs in; ends on the Profile tab. */
 async function signInToProfile(email) {
@@ -177,7 +152,7 @@ test('profile: deleting the account', async () => {
   await page.getByText('Delete', { exact: true }).last().click();
   await page.getByTestId('email-field').waitFor({ timeout: 20_000 });
 
-  const signIn = await callService('POST', 'auth/signin', { body: { email, password: PASSWORD, device: DEVICE } });
+  const signIn = await api.call('POST', 'auth/signin', { body: { email, password: PASSWORD, device: DEVICE } });
   assert.notEqual(signIn.status, 200);
   await context.close();
 });

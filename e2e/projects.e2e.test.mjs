@@ -6,14 +6,15 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { startStack } from './harness.mjs';
+import { pullToRefresh, serviceApi } from './session.mjs';
 
 const PASSWORD = 'Password1';
-const DEVICE = { id: 'seed-device', name: 'seed', type: 'android', notificationToken: null };
 const SHOTS = '/tmp/shots-projects';
 const STEP_TIMEOUT_MS = 20_000;
 const VIDEO = readFileSync(new URL('../assets/videos/sample_video_2.mp4', import.meta.url));
 
 let stack;
+const api = serviceApi(() => stack);
 before(async () => {
   mkdirSync(SHOTS, { recursive: true });
   // Orders move only when the test says so.
@@ -21,46 +22,9 @@ before(async () => {
 });
 after(() => stack?.stop());
 
-async function call(method, path, { token, body } = {}) {
-  const response = await fetch(`${stack.service.url}${path}`, {
-    method,
-    headers: {
-      ...(body instanceof FormData || body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body instanceof FormData || body === undefined ? body : JSON.stringify(body),
-  });
-  const answer = { status: response.status, body: await response.json() };
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}: ${JSON.stringify(answer.body)}`);
-  return answer;
-}
-
-async function verifiedUser(email) {
-  const signUp = await call('POST', '/auth/signup', {
-    body: { firstName: 'Ada', lastName: 'Lovelace', email, password: PASSWORD, device: DEVICE },
-  });
-  const mailbox = await call('GET', `/dev/mailbox?to=${encodeURIComponent(email)}`);
-  const verified = await call('POST', '/users/verify', {
-    token: signUp.body.token,
-    body: { verifyCode: mailbox.body.messages[0].code },
-  });
-  return verified.body.token;
-}
-
-async function newOrder(token, name) {
-  const form = new FormData();
-  form.append('duration', '0.2');
-  form.append('file', new Blob([VIDEO], { type: 'video/mp4' }), 'clip.mp4');
-  const upload = await call('POST', '/external/upload', { token, body: form });
-  const order = await call('POST', '/orders', {
-    token,
-    body: { name, sourceLanguage: 'en', targetLanguage: 'de', media: upload.body.media, lipSync: false },
-  });
-  return order.body.order._id;
-}
-
-const setStatus = (token, orderId, status) =>
-  call('POST', `/dev/orders/${orderId}/status`, { token, body: { status } });
+const verifiedUser = (email) => api.signUpVerifiedUser({ email, password: PASSWORD });
+const newOrder = (token, name) => api.createOrder(token, { name, video: VIDEO, minutes: '0.2' });
+const setStatus = (token, orderId, status) => api.setOrderStatus(token, orderId, status);
 
 async function signIn(page, email) {
   // The layout scales to the window it starts in, so the page starts again at phone size.
@@ -72,17 +36,6 @@ async function signIn(page, email) {
   await fields.nth(1).fill(PASSWORD);
   await page.getByText('Sign in', { exact: true }).last().click();
   await page.getByText('My videos', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
-}
-
-/** Drags the list down past the refresh trigger, as a finger or a mouse does. */
-async function pullToRefresh(page) {
-  const box = await page.getByText('My videos', { exact: true }).boundingBox();
-  const x = 200;
-  const y = box.y + box.height + 80;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, y + step * 20);
-  await page.mouse.up();
 }
 
 function rowOf(page, name) {
@@ -157,7 +110,7 @@ test('orders move through their statuses, one is deleted, a finished one is play
   await page.getByText('Delete', { exact: true }).last().click();
   await page.getByText('Successfully deleted', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
   await rowOf(page, 'Old clip').waitFor({ state: 'detached' });
-  const left = await call('GET', '/orders', { token });
+  const left = await api.callOk('GET', 'orders', { token });
   assert.deepEqual(left.body.orders.map((order) => order.name).sort(), ['Holiday vlog', 'Road trip']);
 
   // A project left in the wizard is listed as a draft above the orders, and a tap reopens it.

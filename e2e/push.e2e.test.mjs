@@ -5,56 +5,25 @@ import { after, before, test } from 'node:test';
 
 import { tinyMp4 } from '../server/testing/sampleVideo.mjs';
 import { startStack } from './harness.mjs';
+import { serviceApi } from './session.mjs';
 
 const EMAIL = 'push.road@example.com';
 const PASSWORD = 'Password1';
 const ORDER_NAME = 'Push road';
-const DEVICE = { id: 'seed-device', name: 'seed', type: 'android', notificationToken: null };
 const STEP_TIMEOUT_MS = 20_000;
 
 let stack;
+const api = serviceApi(() => stack);
 before(async () => {
   // The order moves only when the test says so, through the service's development endpoint.
   stack = await startStack({ serviceEnv: { LIRVANO_ORDER_PENDING_MS: '600000' } });
 });
 after(() => stack?.stop());
 
-async function call(method, path, { token, body } = {}) {
-  const response = await fetch(`${stack.service.url}${path}`, {
-    method,
-    headers: {
-      ...(body instanceof FormData || body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body instanceof FormData || body === undefined ? body : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
 async function verifiedUserWithOrder() {
-  const signUp = await call('POST', '/auth/signup', {
-    body: { firstName: 'Ada', lastName: 'Lovelace', email: EMAIL, password: PASSWORD, device: DEVICE },
-  });
-  assert.equal(signUp.status, 201);
-  const mailbox = await call('GET', `/dev/mailbox?to=${encodeURIComponent(EMAIL)}`);
-  const verified = await call('POST', '/users/verify', {
-    token: signUp.body.token,
-    body: { verifyCode: mailbox.body.messages[0].code },
-  });
-  assert.equal(verified.status, 200);
-  const token = verified.body.token;
-
-  const form = new FormData();
-  form.append('duration', '0.5');
-  form.append('file', new Blob([tinyMp4()], { type: 'video/mp4' }), 'clip.mp4');
-  const upload = await call('POST', '/external/upload', { token, body: form });
-  assert.equal(upload.status, 201);
-  const order = await call('POST', '/orders', {
-    token,
-    body: { name: ORDER_NAME, sourceLanguage: 'auto', targetLanguage: 'de', media: upload.body.media, lipSync: false },
-  });
-  assert.equal(order.status, 201);
-  return { token, orderId: order.body.order._id };
+  const token = await api.signUpVerifiedUser({ email: EMAIL, password: PASSWORD });
+  const orderId = await api.createOrder(token, { name: ORDER_NAME, video: tinyMp4(), sourceLanguage: 'auto' });
+  return { token, orderId };
 }
 
 test('an order that moves on the service reaches the signed-in browser without a reload', async () => {
@@ -100,8 +69,7 @@ test('an order that moves on the service reaches the signed-in browser without a
     [400, 'FINISHED'],
   ]) {
     const answersBefore = orderAnswers.length;
-    const changed = await call('POST', `/dev/orders/${orderId}/status`, { token, body: { status } });
-    assert.equal(changed.status, 200);
+    await api.setOrderStatus(token, orderId, status);
     await waitUntil(
       () => orderAnswers.slice(answersBefore).includes(status),
       `the page to fetch the orders with status ${status}`,

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { startStack } from './harness.mjs';
+import { serviceApi } from './session.mjs';
 import { recordTestVideo } from './testVideo.mjs';
 
 const EMAIL = 'wizard@example.com';
@@ -14,6 +15,7 @@ const SHOTS = process.env.LIRVANO_SHOTS_DIR;
 
 let stack;
 let videoFile;
+const api = serviceApi(() => stack);
 
 before(async () => {
   // Orders stay pending for the whole test, so the list shows the new one as it was created.
@@ -28,31 +30,9 @@ before(async () => {
 });
 after(() => stack?.stop());
 
-async function serviceCall(method, route, { token, body } = {}) {
-  const response = await fetch(`${stack.service.url}/${route}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
 /** A verified account made through the service and its development mailbox. */
-async function verifiedUser() {
-  const device = { id: 'e2e-setup', name: 'e2e', type: 'android', notificationToken: null };
-  const signUp = await serviceCall('POST', 'auth/signup', {
-    body: { firstName: 'Wanda', lastName: 'Wizard', email: EMAIL, password: PASSWORD, device },
-  });
-  assert.equal(signUp.status, 201);
-  const mailbox = await serviceCall('GET', `dev/mailbox?to=${encodeURIComponent(EMAIL)}`);
-  const code = mailbox.body.messages.find((message) => message.code)?.code;
-  const verified = await serviceCall('POST', 'users/verify', { token: signUp.body.token, body: { verifyCode: code } });
-  assert.equal(verified.status, 200);
-  return verified.body.token;
-}
+const verifiedUser = () =>
+  api.signUpVerifiedUser({ email: EMAIL, password: PASSWORD, firstName: 'Wanda', lastName: 'Wizard' });
 
 async function shot(page, name) {
   if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
@@ -169,7 +149,7 @@ test('a signed-in user picks a video, names it, chooses languages and extras, an
   await page.locator('[data-testid^="project-row-order-"]').getByText('Holiday in Izmir', { exact: true }).waitFor();
   await page.locator('[data-testid^="project-row-draft-"]').first().waitFor({ state: 'detached' });
 
-  const { body } = await serviceCall('GET', 'orders', { token });
+  const { body } = await api.callOk('GET', 'orders', { token });
   assert.equal(body.orders.length, 1);
   const [order] = body.orders;
   assert.equal(order.name, 'Holiday in Izmir');
