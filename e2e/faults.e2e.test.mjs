@@ -244,13 +244,13 @@ test('a hang, a 500 with an HTML page, malformed orders, the service unavailable
   await dismissToast(page);
 
   // A refused session on any call signs out at once, quietly; the draft stays on the device.
-  await page.route('**/orders', (routed) =>
+  const refused = (routed) =>
     routed.fulfill({
       status: 403,
       contentType: 'application/json',
       body: JSON.stringify({ code: 403, message: 'Unauthorized' }),
-    }),
-  );
+    });
+  await page.route('**/orders', refused);
   await pullToRefresh(page);
   await orderRow(page, STORED_ORDER).waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
   await draftRow(page, 'While paused').waitFor();
@@ -258,11 +258,31 @@ test('a hang, a 500 with an HTML page, malformed orders, the service unavailable
   await route(page, 'main').getByText('Profile', { exact: true }).click();
   await page.getByTestId('email-field').waitFor({ timeout: STEP_TIMEOUT_MS });
   await shot(page, 'faults-07-refused-session');
-  await page.unroute('**/orders');
+  await page.unroute('**/orders', refused);
+
+  // Signed in again, an upload refused the same way: signed out, the draft kept, and the banner's
+  // retry asks to sign in instead of sending the video without a session.
+  await signInThroughForm(page, 'answers@example.com', PASSWORD);
+  await route(page, 'main').getByText('Videos', { exact: true }).click({ timeout: STEP_TIMEOUT_MS });
+  await orderRow(page, STORED_ORDER).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await draftToSummary(page, 'While paused');
+  await page.route('**/external/upload', refused);
+  await page.getByText('Create now', { exact: true }).click();
+  await toastSays(page, TEXTS.notUploaded);
+  await uploadFailed(page, 'While paused');
+  await orderRow(page, STORED_ORDER).waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+  const uploadsBefore = uploads.length;
+  await page.getByTestId('upload-banner').getByText('Retry', { exact: true }).click();
+  await route(page, 'signin').getByTestId('email-field').waitFor({ timeout: STEP_TIMEOUT_MS });
+  assert.equal(uploads.length, uploadsBefore, 'no upload without a session');
+  await shot(page, 'faults-08-retry-signed-out');
+  await page.unroute('**/external/upload', refused);
+
   await page.goto(`${stack.web.url}/`);
   await route(page, 'main').getByText('Videos', { exact: true }).click({ timeout: 30_000 });
   await draftRow(page, 'While paused').waitFor({ timeout: STEP_TIMEOUT_MS });
   assert.equal(await orderRow(page, STORED_ORDER).count(), 0, 'still signed out after a restart');
+  assert.deepEqual(await serviceOrderNames(token), [STORED_ORDER]);
   await context.close();
 });
 
@@ -277,11 +297,11 @@ test('an upload broken off half way, the service restarted mid-session; the toke
   await page.getByText('Create now', { exact: true }).click();
   await held;
   await uploadUnderWay(page);
-  await shot(page, 'faults-08-upload-held');
+  await shot(page, 'faults-09-upload-held');
   proxy.breakUploads();
   await toastSays(page, TEXTS.notUploaded);
   await uploadFailed(page, 'Cut short');
-  await shot(page, 'faults-09-upload-cut');
+  await shot(page, 'faults-10-upload-cut');
   proxy.passUploads();
   await slow.release();
   await dismissToast(page);
@@ -316,7 +336,7 @@ test('an upload broken off half way, the service restarted mid-session; the toke
     30_000,
   );
   assert.equal(pageLoads, 0, 'no reload was needed');
-  await shot(page, 'faults-10-after-restart');
+  await shot(page, 'faults-11-after-restart');
 
   await secrets.assertNowhere(page, token);
   await context.close();

@@ -41,6 +41,7 @@ export function defaultOrderSummaryDependencies(
 ): OrderSummaryDependencies {
   return {
     profile: () => StorageListeners.instance.profile.value,
+    signedIn: () => Boolean(StorageListeners.instance.profile.value.token),
     storage: StorageService.instance,
     fileService: FileService.instance,
     repository: Repository.instance,

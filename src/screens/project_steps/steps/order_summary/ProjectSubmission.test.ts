@@ -342,4 +342,31 @@ describe('a failed upload', () => {
     await waitUntil(async () => (await storedDrafts()).length === 0);
     expect(await serviceOrders()).toHaveLength(1);
   });
+
+  test('a retry after the session has ended opens the sign-in instead of sending the video without one', async () => {
+    const project = await storedProject();
+    let signedIn = true;
+    let signInOpened = 0;
+    const submission = submissionWith({
+      signedIn: () => signedIn,
+      openSignIn: () => (signInOpened += 1),
+      fileService: {
+        uploadVideoFile: () => {
+          uploads += 1;
+          return Promise.reject(new Error('the connection broke off'));
+        },
+      },
+    });
+    await submission.run(project, 1, GO);
+    expect(uploads).toBe(1);
+
+    // A refused session signed the user out meanwhile.
+    signedIn = false;
+    upload.failed.value?.retry();
+    expect([uploads, signInOpened]).toEqual([1, 1]);
+    // The failure stays on offer for after the sign-in, and the draft stays.
+    expect(upload.failed.value).toBeDefined();
+    expect(await storedDrafts()).toHaveLength(1);
+    expectIdle();
+  });
 });

@@ -29,6 +29,9 @@ export interface SubmissionDependencies {
   wait: (ms: number) => Promise<void>;
   /** This run of the app, marked on the draft while its submission runs. */
   runId?: string;
+  /** Whether a session is there to send with; a retry without one opens the sign-in instead. */
+  signedIn?: () => boolean;
+  openSignIn?: () => void;
 }
 
 export interface SubmissionSteps {
@@ -209,6 +212,14 @@ export class ProjectSubmission {
   private offerRetry(project: ProjectModel, minutes: number): void {
     const { upload } = this.deps;
     const thumbPath = this.deps.storage.dir + (project.trimStep.videoTumbPath ?? '');
-    upload.failed.value = { thumbPath, retry: () => void this.run(project, minutes, RETRY_STEPS) };
+    const retry = () => {
+      // The session may have ended since (a refused token signs out): the video is not sent without one.
+      if (this.deps.signedIn?.() === false) {
+        this.deps.openSignIn?.();
+        return;
+      }
+      void this.run(project, minutes, RETRY_STEPS);
+    };
+    upload.failed.value = { thumbPath, retry };
   }
 }
