@@ -1,5 +1,5 @@
 import { Log } from '../../core/logger/Log';
-import { loadVideoElement, localVideoUrl } from '../localVideoPlayer/localVideoUrl';
+import { loadVideoElement, localVideoUrl } from '../videoPlayer/videoElement';
 import { audioOfVideoElement } from './audioOfVideoElement';
 import type { MediaInfo } from './types';
 

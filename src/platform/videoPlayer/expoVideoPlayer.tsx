@@ -14,7 +14,8 @@ export interface ExpoVideoPlatform {
 type VideoPlayer = ExpoVideo.VideoPlayer;
 type ExpoVideoSource = ExpoVideo.VideoSource;
 
-const POSITION_UPDATE_SECONDS = 0.25;
+// Often enough for the trim editor to stop playback at the end of its selection.
+const POSITION_UPDATE_SECONDS = 0.1;
 
 // Loaded on first use, so modules that only hold players' types never load the native player.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,11 @@
+import { promises as fs } from 'node:fs';
+
 import type { AppVideoPlayer, VideoPlayers, VideoSource } from './types';
 
 export interface FakeVideoPlayer extends AppVideoPlayer {
   readonly source: VideoSource;
+  /** The file's path, for a file source. */
+  readonly path: string | undefined;
   readonly calls: string[];
   readonly released: boolean;
   /** Ends a pending `prepare`, successfully or with the error. */
@@ -11,12 +15,35 @@ export interface FakeVideoPlayer extends AppVideoPlayer {
   advanceTo(ms: number): void;
 }
 
+export interface FakeVideoPlayersOptions {
+  holdPreparation?: boolean;
+  failPreparation?: boolean;
+  /**
+   * Files play only when they exist on the test machine's disk and are listed in `durationsMs`,
+   * which also gives their length.
+   */
+  listedFilesOnly?: boolean;
+}
+
 /**
  * Players that record what is asked of them. `prepare` completes at once unless
  * `holdPreparation` is set, in which case each waits for `finishPreparing`.
  */
-export function createFakeVideoPlayers(options: { holdPreparation?: boolean; failPreparation?: boolean } = {}) {
+export function createFakeVideoPlayers(options: FakeVideoPlayersOptions = {}) {
   const created: FakeVideoPlayer[] = [];
+  /** The players whose video loaded. */
+  const opened: FakeVideoPlayer[] = [];
+  const durationsMs = new Map<string, number>();
+
+  async function load(player: FakeVideoPlayer): Promise<void> {
+    if (!options.listedFilesOnly || !('path' in player.source)) return;
+    const { path } = player.source;
+    await fs.stat(path);
+    const duration = durationsMs.get(path);
+    if (duration === undefined) throw new Error(`${path} is not a video that can be played`);
+    (player as { durationMs: number }).durationMs = duration;
+  }
+
   const players: VideoPlayers = {
     create(source) {
       const listeners = new Set<() => void>();
@@ -25,6 +52,7 @@ export function createFakeVideoPlayers(options: { holdPreparation?: boolean; fai
       let preparing: Promise<void> | undefined;
       const player: FakeVideoPlayer = {
         source,
+        path: 'path' in source ? source.path : undefined,
         calls: [],
         released: false,
         playing: false,
@@ -36,7 +64,11 @@ export function createFakeVideoPlayers(options: { holdPreparation?: boolean; fai
           preparing ??= new Promise<void>((resolve, reject) => {
             finish = (error) => (error ? reject(error) : resolve());
             if (!options.holdPreparation) finish(options.failPreparation ? new Error('cannot play') : undefined);
-          });
+          })
+            .then(() => load(player))
+            .then(() => {
+              opened.push(player);
+            });
           return preparing;
         },
         play() {
@@ -81,5 +113,5 @@ export function createFakeVideoPlayers(options: { holdPreparation?: boolean; fai
       return player;
     },
   };
-  return { players, created };
+  return { players, created, opened, durationsMs };
 }

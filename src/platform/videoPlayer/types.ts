@@ -7,11 +7,14 @@ export type VideoSource = { path: string } | { asset: number };
 export interface AppVideoPlayer {
   readonly playing: boolean;
   readonly positionMs: number;
-  /** 0 until the length is known. */
+  /** 0 until the length is known; known once `prepare` has completed. */
   readonly durationMs: number;
   /** Width ÷ height of the picture, once known. */
   readonly aspectRatio: number | undefined;
-  /** Completes once the video can play; fails when it cannot be loaded. */
+  /**
+   * Completes once the video can play and its length is known (also for recorded files that do
+   * not store it); fails when the file is missing or is not a video the platform plays.
+   */
   prepare(): Promise<void>;
   play(): void;
   pause(): void;

@@ -1,5 +1,5 @@
 import { assertInsideDocuments } from '../documents/types';
-import { loadVideoElement, localVideoUrl, seekVideoElement } from '../localVideoPlayer/localVideoUrl';
+import { loadVideoElement, localVideoUrl, seekVideoElement } from '../videoPlayer/videoElement';
 import { OPFS_DOCUMENTS_ROOT, opfsWriteAll } from '../opfs/opfs';
 import type { VideoThumbnailer } from './types';
 

@@ -8,7 +8,7 @@ import { type LocalService, startLocalService } from '../../../../testing/localS
 import { refusedHost } from '../../../../api/testing/loopbackServer';
 import { configureAppSettings } from '../../../../core/config/appSettings';
 import { DeviceRequestModel } from '../../../../api/models/DeviceRequestModel';
-import { createFakeLocalVideoPlayers } from '../../../../platform/localVideoPlayer/fake';
+import { createFakeVideoPlayers } from '../../../../platform/videoPlayer/fake';
 import { SingleSpeakerEmbed, VoiceSelectionStepEmbed, type ProjectModel } from '../../../../store/models';
 import { createTestStorage, settle } from '../../../../store/testing/createTestStorage';
 import { order } from '../../../../store/testing/records';
@@ -22,7 +22,7 @@ import { filterLanguages } from './widgets/filterLanguages';
 let service: LocalService;
 let store: Awaited<ReturnType<typeof createTestStorage>>;
 let http: Awaited<ReturnType<typeof createTestHttpClient>>;
-let players: ReturnType<typeof createFakeLocalVideoPlayers>;
+let players: ReturnType<typeof createFakeVideoPlayers>;
 let events: string[];
 let toasts: [string, ToastType][];
 let handledErrors: unknown[];
@@ -39,7 +39,7 @@ beforeEach(async () => {
   store = await createTestStorage();
   await store.storage.init();
   http = await createTestHttpClient();
-  players = createFakeLocalVideoPlayers();
+  players = createFakeVideoPlayers({ listedFilesOnly: true });
   events = [];
   toasts = [];
   handledErrors = [];
@@ -61,7 +61,7 @@ const repository = () =>
 async function storedProject(project: ProjectModel = newProject()): Promise<ProjectModel> {
   const copy = path.join(store.documents.root, `${project.trimStep.localName}.mp4`);
   await fs.writeFile(copy, 'video');
-  players.durations.set(copy, 12);
+  players.durationsMs.set(copy, 12 * 1000);
   project.trimStep.videoPath = `/${project.trimStep.localName}.mp4`;
   project.trimStep.videoSec = 12;
   await store.storage.saveUserProject(project);
@@ -76,7 +76,7 @@ function controllerFor(project: ProjectModel) {
       repository: repository(),
       storage: store.storage,
       listeners: store.listeners,
-      players,
+      players: players.players,
       closeWizard: () => events.push('wizard closed'),
       toast: {
         showToast: (message, type) => toasts.push([message, type]),
@@ -246,7 +246,7 @@ describe('languages', () => {
         repository: repository(),
         storage: store.storage,
         listeners: store.listeners,
-        players,
+        players: players.players,
         closeWizard: () => {},
         toast: { showToast: () => {}, errorHandler: () => {} },
         pickLanguage: async (languages, title, onSelect) => {

@@ -5,8 +5,8 @@ import { Log } from '../../../../core/logger/Log';
 import { stackOf } from '../../../../core/logger/stackOf';
 import { RouterService } from '../../../../core/router/RouterService';
 import { appLocalization } from '../../../../l10n/appLocalization';
-import { localVideoPlayers } from '../../../../platform/localVideoPlayer';
-import type { LocalVideoPlayer, LocalVideoPlayers } from '../../../../platform/localVideoPlayer/types';
+import { videoPlayers } from '../../../../platform/videoPlayer';
+import type { AppVideoPlayer, VideoPlayers } from '../../../../platform/videoPlayer/types';
 import { type DubLanguage, NEW_PROJECT_NAME, type ProjectModel } from '../../../../store/models';
 import { Observable } from '../../../../store/Observable';
 import { StorageListeners } from '../../../../store/StorageListeners';
@@ -21,7 +21,7 @@ export interface ProjectSettingsDependencies {
   repository: Pick<Repository, 'getSupportedLanguages'>;
   storage: Pick<StorageService, 'saveUserProject' | 'saveUserPreferences' | 'dir'>;
   listeners: Pick<StorageListeners, 'orders' | 'projects' | 'preferences'>;
-  players: LocalVideoPlayers;
+  players: VideoPlayers;
   closeWizard: () => void;
   toast: Pick<typeof AppToast, 'showToast' | 'errorHandler'>;
   /** Opens the language sheet; `onSelect` is called with the tapped language. Completes when the sheet has gone. */
@@ -39,7 +39,7 @@ export function defaultProjectSettingsDependencies(
     repository: Repository.instance,
     storage: StorageService.instance,
     listeners: StorageListeners.instance,
-    players: localVideoPlayers,
+    players: videoPlayers,
     closeWizard: () => RouterService.pop(),
     toast: AppToast,
     pickLanguage,
@@ -68,7 +68,7 @@ export class ProjectSettingsController {
   readonly moreTargetLanguages = new Observable<DubLanguage[]>([], 'moreTargetLanguages');
   readonly playing = new Observable(false, 'settingsPreviewPlaying');
   supportedLanguages: LanguageResponseModel = LanguageResponseModel.empty;
-  videoPlayerController: LocalVideoPlayer | undefined;
+  videoPlayerController: AppVideoPlayer | undefined;
 
   private started = false;
   private closed = false;
@@ -111,7 +111,13 @@ export class ProjectSettingsController {
         this.screenStatus.value = ScreenStatus.error;
         return;
       }
-      const player = await this.deps.players.open(this.deps.storage.dir + videoPath);
+      const player = this.deps.players.create({ path: this.deps.storage.dir + videoPath });
+      try {
+        await player.prepare();
+      } catch (error) {
+        player.release();
+        throw error;
+      }
       if (this.closed) {
         player.release();
         return;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { AppColors } from '../../../../core/theme/colors';
 import { appLocalization } from '../../../../l10n/appLocalization';
-import { LocalVideoSurface } from '../../../../platform/localVideoPlayer';
+import { VideoSurface } from '../../../../platform/videoPlayer';
 import { AdaptiveCircularProgressIndicator } from '../../../../ui/controls/AdaptiveCircularProgressIndicator';
 import { AppBarActionType, AppBarLeadingType, MyAppBar } from '../../../../ui/controls/MyAppBar';
 import { ScreenStatus } from '../../../../ui/screen/ScreenStatus';
@@ -94,7 +94,7 @@ const SettingsPreview = observer(function SettingsPreview({ controller, document
       testID="settings-preview"
     >
       {thumbPath && <StoredPicture path={documentsPath + thumbPath} style={StyleSheet.absoluteFill} />}
-      {player && <LocalVideoSurface player={player} contentFit="cover" style={StyleSheet.absoluteFill} />}
+      {player && <VideoSurface player={player} contentFit="cover" style={StyleSheet.absoluteFill} />}
     </Pressable>
   );
 });

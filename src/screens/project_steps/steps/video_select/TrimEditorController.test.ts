@@ -1,12 +1,15 @@
-import { createFakeLocalVideoPlayers } from '../../../../platform/localVideoPlayer/fake';
+import { createFakeVideoPlayers } from '../../../../platform/videoPlayer/fake';
 import { createFakeVideoThumbnailer } from '../../../../platform/videoThumbnail/fake';
 import { formatter } from './formatter';
 import { TrimEditorController } from './TrimEditorController';
 
 async function editorOf(duration: number) {
-  const players = createFakeLocalVideoPlayers();
-  players.durations.set(__filename, duration);
-  const editor = new TrimEditorController(__filename, { players, thumbnailer: createFakeVideoThumbnailer() });
+  const players = createFakeVideoPlayers({ listedFilesOnly: true });
+  players.durationsMs.set(__filename, duration * 1000);
+  const editor = new TrimEditorController(__filename, {
+    players: players.players,
+    thumbnailer: createFakeVideoThumbnailer(),
+  });
   await editor.initialize();
   return { editor, player: players.opened[0]! };
 }
@@ -19,7 +22,7 @@ describe('the trim editor', () => {
     expect([editor.start.value, editor.end.value]).toEqual([500, 3500]);
     editor.updateSelection(600, 3500);
     expect([editor.start.value, editor.end.value]).toEqual([600, 3500]);
-    expect(player.currentTime).toBe(600);
+    expect(player.positionMs).toBe(600_000);
     editor.updateSelection(100, 3500);
     expect([editor.start.value, editor.end.value]).toEqual([100, 3100]);
     editor.updateSelection(3900, 3800);
@@ -28,10 +31,10 @@ describe('the trim editor', () => {
   });
 
   test('makes its cover first, then eight timeline frames across the video', async () => {
-    const players = createFakeLocalVideoPlayers();
-    players.durations.set(__filename, 80);
+    const players = createFakeVideoPlayers({ listedFilesOnly: true });
+    players.durationsMs.set(__filename, 80 * 1000);
     const thumbnailer = createFakeVideoThumbnailer();
-    const editor = new TrimEditorController(__filename, { players, thumbnailer });
+    const editor = new TrimEditorController(__filename, { players: players.players, thumbnailer });
     await editor.initialize();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(editor.coverReady).toBe(true);
@@ -45,8 +48,8 @@ describe('the trim editor', () => {
     const { editor, player } = await editorOf(60);
     editor.updateSelection(10, 20);
     editor.play();
-    expect(player.currentTime).toBe(10);
-    player.seekTo(20.5);
+    expect(player.positionMs).toBe(10_000);
+    player.seekTo(20_500);
     expect(player.playing).toBe(false);
     expect(editor.position.value).toBe(20);
   });

@@ -1,6 +1,6 @@
 import { Log } from '../../../../core/logger/Log';
 import { stackOf } from '../../../../core/logger/stackOf';
-import type { LocalVideoPlayer, LocalVideoPlayers } from '../../../../platform/localVideoPlayer/types';
+import type { AppVideoPlayer, VideoPlayers } from '../../../../platform/videoPlayer/types';
 import type { VideoFrame, VideoThumbnailer } from '../../../../platform/videoThumbnail/types';
 import { Observable } from '../../../../store/Observable';
 
@@ -13,7 +13,7 @@ const TIMELINE_FRAME_QUALITY = 0.5;
 const TIMELINE_FRAME_WIDTH = 160;
 
 export interface TrimEditorDependencies {
-  players: LocalVideoPlayers;
+  players: VideoPlayers;
   thumbnailer: VideoThumbnailer;
 }
 
@@ -32,7 +32,7 @@ export class TrimEditorController {
   readonly frames = new Observable<VideoFrame[]>([], 'trimFrames');
   /** The cover image, once it has been made. */
   cover: VideoFrame | undefined;
-  player: LocalVideoPlayer | undefined;
+  player: AppVideoPlayer | undefined;
 
   private disposed = false;
   private stopListening: (() => void) | undefined;
@@ -45,15 +45,22 @@ export class TrimEditorController {
 
   /** Opens the video and selects from 0 to its end (at most the maximum); fails when it cannot be played. */
   async initialize(): Promise<void> {
-    const player = await this.deps.players.open(this.file);
+    const player = this.deps.players.create({ path: this.file });
+    try {
+      await player.prepare();
+    } catch (error) {
+      player.release();
+      throw error;
+    }
     if (this.disposed) {
       player.release();
       return;
     }
     this.player = player;
-    this.duration.value = player.duration;
+    const duration = player.durationMs / 1000;
+    this.duration.value = duration;
     this.start.value = 0;
-    this.end.value = Math.min(player.duration, this.maxDurationSec);
+    this.end.value = Math.min(duration, this.maxDurationSec);
     this.stopListening = player.onChange(() => this.followPlayer());
     void this.makeStills();
   }
@@ -90,8 +97,9 @@ export class TrimEditorController {
   play(): void {
     const player = this.player;
     if (!player) return;
-    if (player.currentTime < this.start.value || player.currentTime >= this.end.value - 0.05) {
-      player.seekTo(this.start.value);
+    const position = player.positionMs / 1000;
+    if (position < this.start.value || position >= this.end.value - 0.05) {
+      player.seekTo(this.start.value * 1000);
     }
     player.play();
   }
@@ -110,7 +118,7 @@ export class TrimEditorController {
   }
 
   private seekTo(seconds: number): void {
-    this.player?.seekTo(seconds);
+    this.player?.seekTo(seconds * 1000);
     this.position.value = seconds;
   }
 
@@ -118,11 +126,11 @@ export class TrimEditorController {
     const player = this.player;
     if (!player) return;
     // Playback stays inside the selection.
-    if (player.playing && player.currentTime >= this.end.value) {
+    if (player.playing && player.positionMs / 1000 >= this.end.value) {
       player.pause();
-      player.seekTo(this.end.value);
+      player.seekTo(this.end.value * 1000);
     }
-    this.position.value = player.currentTime;
+    this.position.value = player.positionMs / 1000;
     this.playing.value = player.playing;
   }
 

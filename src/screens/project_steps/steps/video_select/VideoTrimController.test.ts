@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createFakeLocalVideoPlayers } from '../../../../platform/localVideoPlayer/fake';
+import { createFakeVideoPlayers } from '../../../../platform/videoPlayer/fake';
 import { createFakeMediaInfo } from '../../../../platform/mediaInfo/fake';
 import { createFakeMediaPicker } from '../../../../platform/mediaPicker/fake';
 import type { MediaPermissionAnswer } from '../../../../platform/mediaPicker/types';
@@ -19,7 +19,7 @@ import { minutesOf } from '../order_summary/OrderSummaryController';
 let store: Awaited<ReturnType<typeof createTestStorage>>;
 let outside: string;
 let picker: ReturnType<typeof createFakeMediaPicker>;
-let players: ReturnType<typeof createFakeLocalVideoPlayers>;
+let players: ReturnType<typeof createFakeVideoPlayers>;
 let thumbnailer: ReturnType<typeof createFakeVideoThumbnailer>;
 let mediaInfo: ReturnType<typeof createFakeMediaInfo>;
 let events: string[];
@@ -30,7 +30,7 @@ beforeEach(async () => {
   await store.storage.init();
   outside = await fs.mkdtemp(path.join(os.tmpdir(), 'lirvano-picked-'));
   picker = createFakeMediaPicker();
-  players = createFakeLocalVideoPlayers();
+  players = createFakeVideoPlayers({ listedFilesOnly: true });
   thumbnailer = createFakeVideoThumbnailer();
   mediaInfo = createFakeMediaInfo();
   events = [];
@@ -46,7 +46,7 @@ afterEach(async () => {
 async function pickedVideo(seconds: number, content = 'picked video bytes'): Promise<string> {
   const file = path.join(outside, `picked-${seconds}.mp4`);
   await fs.writeFile(file, content);
-  players.durations.set(file, seconds);
+  players.durationsMs.set(file, seconds * 1000);
   picker.nextPick = file;
   return file;
 }
@@ -62,7 +62,7 @@ function controllerFor(project: ProjectModel, options: { isNewProject?: boolean;
     },
     {
       picker,
-      players,
+      players: players.players,
       thumbnailer,
       mediaInfo,
       storage: store.storage,
@@ -204,7 +204,7 @@ describe('a resumed draft', () => {
     project.trimStep.videoTumbPath = `/${localName}_thumbnail.png`;
     project.projectSettingsStep.projectName = 'Holiday';
     await store.storage.saveUserProject(project);
-    players.durations.set(copy, seconds);
+    players.durationsMs.set(copy, seconds * 1000);
     return { project, copy };
   }
 
@@ -346,7 +346,7 @@ describe('the notices before the settings', () => {
     const copy = path.join(store.documents.root, `${localName}.mp4`);
     await fs.writeFile(copy, 'the stored copy');
     project.trimStep.videoPath = `/${localName}.mp4`;
-    players.durations.set(copy, 240);
+    players.durationsMs.set(copy, 240 * 1000);
     mediaInfo.audio.set(copy, 'absent');
     const controller = controllerFor(project, { isNewProject: false });
     await controller.loadPage();

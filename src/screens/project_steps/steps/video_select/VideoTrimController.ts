@@ -3,8 +3,8 @@ import { stackOf } from '../../../../core/logger/stackOf';
 import { RouterService } from '../../../../core/router/RouterService';
 import { documentsFileSystem } from '../../../../platform/documents';
 import type { DocumentsFileSystem } from '../../../../platform/documents/types';
-import { localVideoPlayers } from '../../../../platform/localVideoPlayer';
-import type { LocalVideoPlayers } from '../../../../platform/localVideoPlayer/types';
+import { videoPlayers } from '../../../../platform/videoPlayer';
+import type { VideoPlayers } from '../../../../platform/videoPlayer/types';
 import { mediaInfo } from '../../../../platform/mediaInfo';
 import type { AudioTrackPresence, MediaInfo } from '../../../../platform/mediaInfo/types';
 import { mediaPicker } from '../../../../platform/mediaPicker';
@@ -26,7 +26,7 @@ const REFUSED_ACCESS_DELAY_MS = 1000;
 
 export interface VideoTrimDependencies {
   picker: MediaPicker;
-  players: LocalVideoPlayers;
+  players: VideoPlayers;
   thumbnailer: VideoThumbnailer;
   /** Tells whether the video has sound, so a silent one is pointed out on the step. */
   mediaInfo: MediaInfo;
@@ -44,7 +44,7 @@ export function defaultVideoTrimDependencies(
 ): VideoTrimDependencies {
   return {
     picker: mediaPicker,
-    players: localVideoPlayers,
+    players: videoPlayers,
     thumbnailer: videoThumbnailer,
     mediaInfo,
     storage: StorageService.instance,

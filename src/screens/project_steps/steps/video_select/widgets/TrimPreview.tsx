@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../../core/theme/colors';
-import { LocalVideoSurface } from '../../../../../platform/localVideoPlayer';
+import { VideoSurface } from '../../../../../platform/videoPlayer';
 import type { TrimEditorController } from '../TrimEditorController';
 import { FadeIn } from './FadeIn';
 
@@ -20,7 +20,7 @@ export const TrimPreview = observer(function TrimPreview({ editor }: Props) {
       testID="trim-preview"
       accessibilityLabel={playing ? 'Pause' : 'Play'}
     >
-      {player && <LocalVideoSurface player={player} contentFit="contain" style={styles.video} />}
+      {player && <VideoSurface player={player} contentFit="contain" style={styles.video} />}
       <View style={styles.centre}>
         <FadeIn shown={!playing}>
           <View style={styles.playCircle}>
