@@ -109,6 +109,22 @@ beforeEach(() => {
 });
 
 describe('getOrders', () => {
+  /** Two refreshes started one after the other, each held until its test answers it. */
+  async function overlappingRefreshes() {
+    const ada = await newUser(service);
+    const answers: ((orders: OrderModel[]) => void)[] = [];
+    const h = await harness(ada.token, ada.userId, {
+      repository: () => ({
+        init: async () => ({ data: new ProfileModel({ user: new UserEmbed({ id: ada.userId, status: 200 }) }) }),
+        getOrders: () => new Promise((resolve) => answers.push((orders) => resolve({ data: orders }))),
+      }),
+    });
+    const older = ProjectsController.getOrders(h.deps);
+    const newer = ProjectsController.getOrders(h.deps);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return { ada, h, answers, older, newer };
+  }
+
   test('stores the service orders in its order, drops another user’s and refreshes the profile', async () => {
     const ada = await newUser(service);
     const first = await newOrder(service, ada.token, 'First');
@@ -191,17 +207,7 @@ describe('getOrders', () => {
   });
 
   test('overlapping refreshes: the one started last wins even when an older answer arrives later', async () => {
-    const ada = await newUser(service);
-    const answers: ((orders: OrderModel[]) => void)[] = [];
-    const h = await harness(ada.token, ada.userId, {
-      repository: () => ({
-        init: async () => ({ data: new ProfileModel({ user: new UserEmbed({ id: ada.userId, status: 200 }) }) }),
-        getOrders: () => new Promise((resolve) => answers.push((orders) => resolve({ data: orders }))),
-      }),
-    });
-    const older = ProjectsController.getOrders(h.deps);
-    const newer = ProjectsController.getOrders(h.deps);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const { ada, h, answers, older, newer } = await overlappingRefreshes();
     expect(answers).toHaveLength(2);
 
     answers[1]([OrderModel.fromJson(orderJson('newer', ada.userId))]);
@@ -214,17 +220,7 @@ describe('getOrders', () => {
   });
 
   test('an older answer arriving first is stored, then replaced by the newer one', async () => {
-    const ada = await newUser(service);
-    const answers: ((orders: OrderModel[]) => void)[] = [];
-    const h = await harness(ada.token, ada.userId, {
-      repository: () => ({
-        init: async () => ({ data: new ProfileModel({ user: new UserEmbed({ id: ada.userId, status: 200 }) }) }),
-        getOrders: () => new Promise((resolve) => answers.push((orders) => resolve({ data: orders }))),
-      }),
-    });
-    const older = ProjectsController.getOrders(h.deps);
-    const newer = ProjectsController.getOrders(h.deps);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const { ada, h, answers, older, newer } = await overlappingRefreshes();
 
     answers[0]([OrderModel.fromJson(orderJson('older', ada.userId))]);
     answers[1]([
