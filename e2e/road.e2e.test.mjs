@@ -92,10 +92,10 @@ test("a new user's day: first start, sign-up, an order played, a draft kept, the
     const bearer = /^Bearer (\S+)$/.exec(request.headers().authorization ?? '');
     if (bearer) token = bearer[1];
   });
-  const orderAnswers = [];
+  const initAnswers = [];
   page.on('response', (response) => {
-    if (response.request().method() === 'GET' && new URL(response.url()).pathname === '/orders')
-      orderAnswers.push(response.status());
+    if (response.request().method() === 'POST' && new URL(response.url()).pathname === '/init')
+      initAnswers.push(response.status());
   });
 
   // 1. First start: the splash, the main screen, the onboarding closed with its button; the samples.
@@ -132,8 +132,27 @@ test("a new user's day: first start, sign-up, an order played, a draft kept, the
   const verify = route(page, 'verify_email');
   await verify.getByText(EMAIL).waitFor({ timeout: STEP_TIMEOUT_MS });
   await shot(page, 'road-03-verify');
-  assert.equal(serviceUser(EMAIL).status, 100, 'the service holds the new, unverified account');
+  const { status, first_name: firstName, last_name: lastName } = serviceUser(EMAIL);
+  assert.deepEqual(
+    { status, firstName, lastName },
+    { status: 100, firstName: 'Ada', lastName: 'Road' },
+    'the service holds the new, unverified account under the names typed',
+  );
   assert.equal(await verify.count(), 1, 'one verification prompt');
+
+  // Closed unverified, the prompt does not come back with the next refresh, only with the next start.
+  await verify.getByTestId('app-bar-action').click();
+  await verify.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+  // The profile tab refreshes the profile.
+  const profileRefreshes = initAnswers.length;
+  await route(page, 'main').getByText('Videos', { exact: true }).click();
+  await route(page, 'main').getByText('Profile', { exact: true }).click();
+  await waitUntil(() => initAnswers.length > profileRefreshes, 'the profile refresh');
+  await visible(page, EMAIL);
+  assert.equal(await verify.count(), 0, 'no second prompt in the same run');
+  await page.reload();
+  await verify.getByText(EMAIL).waitFor({ timeout: 30_000 });
+  assert.equal(await verify.count(), 1);
 
   const { code } = await api.latestMail(EMAIL, 'verification');
   await verify.getByLabel('Code digit 1').click();
@@ -142,11 +161,9 @@ test("a new user's day: first start, sign-up, an order played, a draft kept, the
   await verify.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
   assert.equal(serviceUser(EMAIL).status, 200, 'the service holds the address as verified');
   await route(page, 'main').getByText('Videos', { exact: true }).click();
-  const refreshesBefore = orderAnswers.length;
-  await waitUntil(() => orderAnswers.length > refreshesBefore || orderAnswers.length > 0, 'an order refresh');
-  assert.equal(await page.getByTestId('route-page-verify_email').count(), 0, 'the prompt does not come back');
 
-  // 3. A project from a recorded video: named, "auto" → Turkish, subtitles on, created.
+  // 3. A project from a video file: named, "auto" → Turkish, subtitles on, created.
+  pageLoads = 0;
   await startProject(page, videoFile);
   const nameField = page.getByLabel('Project name', { exact: true });
   await nameField.fill(FIRST_PROJECT);
