@@ -1,5 +1,4 @@
 import { promises as fs } from 'node:fs';
-import path from 'node:path';
 
 import { DeviceRequestModel } from '../../../../api/models/DeviceRequestModel';
 import { Repository } from '../../../../api/Repository';
@@ -13,6 +12,7 @@ import { Observable } from '../../../../store/Observable';
 import { createTestStorage } from '../../../../store/testing/createTestStorage';
 import { ToastType } from '../../../../ui/feedback/ToastType';
 import { newProject } from '../../testing/newProject';
+import { storeProjectVideo } from '../../testing/storedProjectVideo';
 import { newUploadState, type UploadState } from '../../uploadState';
 import {
   minutesOf,
@@ -68,24 +68,9 @@ afterEach(async () => {
   await Promise.all([store.storage.close(), http.dispose(), files.dispose()]);
 });
 
-/** A few bytes the service takes for an MP4: it starts with an "ftyp" box. */
-function mp4Bytes(size = 256 * 1024): Buffer {
-  const bytes = Buffer.alloc(size, 7);
-  bytes.writeUInt32BE(16, 0);
-  bytes.write('ftypisom', 4, 'latin1');
-  return bytes;
-}
-
 async function storedProject(videoSec: number | undefined): Promise<ProjectModel> {
   const project = newProject();
-  const localName = project.trimStep.localName!;
-  await fs.writeFile(path.join(store.documents.root, `${localName}.mp4`), mp4Bytes());
-  await fs.writeFile(path.join(store.documents.root, `${localName}_thumbnail.png`), 'cover');
-  Object.assign(project.trimStep, {
-    videoPath: `/${localName}.mp4`,
-    videoTumbPath: `/${localName}_thumbnail.png`,
-    videoSec,
-  });
+  await storeProjectVideo(project, store.documents.root, { videoSec, videoBytes: 256 * 1024 });
   Object.assign(project.projectSettingsStep, {
     projectName: 'Trip to Izmir',
     sourceLang: 'Auto Detect',

@@ -1,5 +1,4 @@
 import { promises as fs } from 'node:fs';
-import path from 'node:path';
 
 import { DeviceRequestModel } from '../../../../api/models/DeviceRequestModel';
 import { Repository } from '../../../../api/Repository';
@@ -11,6 +10,7 @@ import { createTestStorage } from '../../../../store/testing/createTestStorage';
 import { type LocalService, startLocalService } from '../../../../testing/localService';
 import { ToastType } from '../../../../ui/feedback/ToastType';
 import { newProject } from '../../testing/newProject';
+import { storeProjectVideo } from '../../testing/storedProjectVideo';
 import { cancelUpload, isUploadInterrupted, newUploadState, type UploadState } from '../../uploadState';
 import { ProjectSubmission, type SubmissionDependencies } from './ProjectSubmission';
 
@@ -53,23 +53,9 @@ afterEach(async () => {
   await Promise.all([store.storage.close(), http.dispose(), files.dispose()]);
 });
 
-function mp4Bytes(size = 512 * 1024): Buffer {
-  const bytes = Buffer.alloc(size, 7);
-  bytes.writeUInt32BE(16, 0);
-  bytes.write('ftypisom', 4, 'latin1');
-  return bytes;
-}
-
 async function storedProject(more: { name: string; code: string }[] = []): Promise<ProjectModel> {
   const project = newProject();
-  const localName = project.trimStep.localName!;
-  await fs.writeFile(path.join(store.documents.root, `${localName}.mp4`), mp4Bytes());
-  await fs.writeFile(path.join(store.documents.root, `${localName}_thumbnail.png`), 'cover');
-  Object.assign(project.trimStep, {
-    videoPath: `/${localName}.mp4`,
-    videoTumbPath: `/${localName}_thumbnail.png`,
-    videoSec: 70,
-  });
+  await storeProjectVideo(project, store.documents.root, { videoSec: 70, videoBytes: 512 * 1024 });
   Object.assign(project.projectSettingsStep, {
     projectName: 'Trip to Izmir',
     sourceLang: 'English',
