@@ -296,6 +296,25 @@ describe('getInit', () => {
     await h.dispose();
   });
 
+  test('a sign-out while the profile is on its way stays signed out', async () => {
+    const ada = await newUser(service);
+    const h = await harness(ada.token, ada.userId);
+    const repository = h.deps.repository();
+    const signedOutMeanwhile = {
+      init: async () => {
+        const answer = await repository.init();
+        await h.deps.signOut();
+        return answer;
+      },
+      getOrders: () => repository.getOrders(),
+    };
+
+    await ProjectsController.getInit({ ...h.deps, repository: () => signedOutMeanwhile });
+
+    expect(await h.store.storage.getUserProfile()).toBeUndefined();
+    await h.dispose();
+  });
+
   test('a failing sign-out still leaves getInit quiet', async () => {
     const ada = await newUser(service);
     await serviceCall(service, 'DELETE', '/users', { token: ada.token });

@@ -23,7 +23,10 @@ import { StepsRouterArgModel } from '../project_steps/StepsRouterArgModel';
 /** What the order and profile refreshes need; tests hand in the real store and a loopback service. */
 export interface ProjectsRefreshDependencies {
   repository: () => Pick<Repository, 'init' | 'getOrders'>;
-  storage: () => Pick<StorageService, 'deleteOtherUserProjects' | 'replaceAllUserOrder' | 'saveUserProfile'>;
+  storage: () => Pick<
+    StorageService,
+    'deleteOtherUserProjects' | 'replaceAllUserOrder' | 'saveUserProfile' | 'getUserProfile'
+  >;
   signOut: () => Promise<void>;
   router: Pick<typeof RouterService, 'pushNamed' | 'replaceNamed'>;
   errorHandler: (error: unknown) => void;
@@ -221,12 +224,17 @@ export class ProjectsController {
    */
   static async getInit(deps: ProjectsRefreshDependencies = defaultRefreshDependencies()): Promise<void> {
     try {
+      const storage = deps.storage();
+      const askedAs = (await storage.getUserProfile())?.token;
       const profile = (await deps.repository().init()).data;
+      // A sign-out (or another sign-in) while the answer was on its way wins: storing the answer
+      // would bring back the session the user just ended.
+      if ((await storage.getUserProfile())?.token !== askedAs) return;
       if (profile.user?.status === USER_STATUS_UNVERIFIED && ProjectsController.verifyEmailPromptCount === 0) {
         ProjectsController.verifyEmailPromptCount += 1;
         deps.router.pushNamed('verify_email').catch(logError);
       }
-      await deps.storage().saveUserProfile(profile);
+      await storage.saveUserProfile(profile);
     } catch (error) {
       try {
         if (error instanceof CustomHttpException && error.errorType === CustomHttpErrors.notFound) {
