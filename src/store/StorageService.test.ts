@@ -182,6 +182,38 @@ describe('the access token at rest', () => {
   });
 });
 
+describe('a profile refresh that started before a sign-in or sign-out', () => {
+  test.each([
+    { change: 'a sign-out', apply: (t: TestStorage) => t.storage.deleteUserProfile(), token: undefined },
+    {
+      change: 'another sign-in',
+      apply: (t: TestStorage) => t.storage.saveUserProfile(signedIn('token-of-the-new-session')),
+      token: 'token-of-the-new-session',
+    },
+  ])('is not stored over $change that came while it was being sealed', async ({ apply, token }) => {
+    const t = await createTestStorage();
+    await t.storage.init();
+    await t.storage.saveUserProfile(signedIn('token-of-the-old-session'));
+    const askedAt = t.storage.profileVersion;
+
+    const lateRefresh = t.storage.saveUserProfile(signedIn('token-of-the-old-session'), { onlyAtVersion: askedAt });
+    await apply(t);
+    await lateRefresh;
+
+    expect((await t.storage.getUserProfile())?.token).toBe(token);
+    await t.dispose();
+  });
+
+  test('is stored when nothing came in between', async () => {
+    const t = await createTestStorage();
+    await t.storage.init();
+    await t.storage.saveUserProfile(signedIn('token-a'));
+    await t.storage.saveUserProfile(signedIn('token-a'), { onlyAtVersion: t.storage.profileVersion });
+    expect((await t.storage.getUserProfile())?.token).toBe('token-a');
+    await t.dispose();
+  });
+});
+
 describe('a stored record that cannot be decoded', () => {
   test('fails neither the committed write nor the watcher, which delivers again once the record is gone', async () => {
     const t = await createTestStorage();

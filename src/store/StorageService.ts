@@ -47,6 +47,7 @@ export class StorageService {
   }
 
   private storeHandle: Promise<RecordStore> | undefined;
+  private profileChanges = 0;
   private gallerySaver: GallerySaver = async () => {
     Log.error('The video was not saved: the app root has not set the gallery saver');
   };
@@ -86,18 +87,36 @@ export class StorageService {
     }
   }
 
-  async saveUserProfile(profile: ProfileModel): Promise<void> {
+  /**
+   * Counts every replacement and removal of the stored profile from the moment it is asked for, so
+   * a refresh that started earlier can tell that a sign-in or sign-out came in between.
+   */
+  get profileVersion(): number {
+    return this.profileChanges;
+  }
+
+  /**
+   * Stores the profile. With `onlyAtVersion`, nothing is stored when the profile was replaced or
+   * removed since that version: a late answer never brings back a session that has ended.
+   */
+  async saveUserProfile(profile: ProfileModel, { onlyAtVersion }: { onlyAtVersion?: number } = {}): Promise<void> {
+    if (onlyAtVersion === undefined) this.profileChanges += 1;
     const stored = profile.toStored();
     stored.token = profile.token ? await this.deps.cipher.seal(profile.token) : null;
     Log.protectSecret(profile.token);
     await (
       await this.store()
     ).write(async (tx) => {
+      if (onlyAtVersion !== undefined) {
+        if (onlyAtVersion !== this.profileChanges) return;
+        this.profileChanges += 1;
+      }
       profile.id = await tx.put('profile', profile.tokenID, stored);
     });
   }
 
   async deleteUserProfile(): Promise<void> {
+    this.profileChanges += 1;
     await (await this.store()).write((tx) => tx.clear('profile'));
   }
 

@@ -296,18 +296,23 @@ describe('getInit', () => {
     await h.dispose();
   });
 
-  test('a sign-out while the profile is on its way stays signed out', async () => {
+  test.each([
+    { when: 'while the answer is on its way', signOutFirst: false },
+    // The request may still carry the old token until the observable profile follows the store.
+    { when: 'just before the request leaves', signOutFirst: true },
+  ])('a sign-out $when stays signed out', async ({ signOutFirst }) => {
     const ada = await newUser(service);
     const h = await harness(ada.token, ada.userId);
     const repository = h.deps.repository();
     const signedOutMeanwhile = {
       init: async () => {
         const answer = await repository.init();
-        await h.deps.signOut();
+        if (!signOutFirst) await h.deps.signOut();
         return answer;
       },
       getOrders: () => repository.getOrders(),
     };
+    if (signOutFirst) await h.deps.signOut();
 
     await ProjectsController.getInit({ ...h.deps, repository: () => signedOutMeanwhile });
 

@@ -25,7 +25,7 @@ export interface ProjectsRefreshDependencies {
   repository: () => Pick<Repository, 'init' | 'getOrders'>;
   storage: () => Pick<
     StorageService,
-    'deleteOtherUserProjects' | 'replaceAllUserOrder' | 'saveUserProfile' | 'getUserProfile'
+    'deleteOtherUserProjects' | 'replaceAllUserOrder' | 'saveUserProfile' | 'getUserProfile' | 'profileVersion'
   >;
   signOut: () => Promise<void>;
   router: Pick<typeof RouterService, 'pushNamed' | 'replaceNamed'>;
@@ -225,16 +225,17 @@ export class ProjectsController {
   static async getInit(deps: ProjectsRefreshDependencies = defaultRefreshDependencies()): Promise<void> {
     try {
       const storage = deps.storage();
-      const askedAs = (await storage.getUserProfile())?.token;
+      const askedAt = storage.profileVersion;
+      const signedIn = Boolean((await storage.getUserProfile())?.token);
       const profile = (await deps.repository().init()).data;
-      // A sign-out (or another sign-in) while the answer was on its way wins: storing the answer
-      // would bring back the session the user just ended.
-      if ((await storage.getUserProfile())?.token !== askedAs) return;
+      // A sign-out (or another sign-in) before the answer is stored wins: storing it would bring
+      // back the session the user just ended. Without a stored session there is nothing to refresh.
+      if (!signedIn || storage.profileVersion !== askedAt) return;
       if (profile.user?.status === USER_STATUS_UNVERIFIED && ProjectsController.verifyEmailPromptCount === 0) {
         ProjectsController.verifyEmailPromptCount += 1;
         deps.router.pushNamed('verify_email').catch(logError);
       }
-      await storage.saveUserProfile(profile);
+      await storage.saveUserProfile(profile, { onlyAtVersion: askedAt });
     } catch (error) {
       try {
         if (error instanceof CustomHttpException && error.errorType === CustomHttpErrors.notFound) {
