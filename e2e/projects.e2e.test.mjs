@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { startStack } from './harness.mjs';
-import { pullToRefresh, serviceApi } from './session.mjs';
+import { pullToRefresh, serviceApi, videoPlays } from './session.mjs';
 
 const PASSWORD = 'Password1';
 const SHOTS = '/tmp/shots-projects';
@@ -58,18 +58,6 @@ async function waitForChip(page, name, chip) {
 // The details screen plays a stored file (an object URL); the samples play bundled assets.
 const RESULT_VIDEO = 'video[src^="blob:"]';
 const SAMPLE_VIDEO = 'video[src*="sample_video_2"]';
-
-/** The video element is playing and moving. */
-function videoPlays(page, selector) {
-  return page.waitForFunction(
-    (selector) => {
-      const video = document.querySelector(selector);
-      return video !== null && !video.paused && video.currentTime > 0.2 && video.readyState >= 2;
-    },
-    selector,
-    { timeout: STEP_TIMEOUT_MS },
-  );
-}
 
 test('orders move through their statuses, one is deleted, a finished one is played, switched, shared and saved', async () => {
   const email = `projects.road.${Date.now()}@example.com`;

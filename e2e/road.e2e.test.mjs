@@ -30,6 +30,7 @@ import {
   uploadUnderWay,
   visible,
   waitUntil,
+  videoPlays,
 } from './session.mjs';
 
 const EMAIL = 'road.user@example.com';
@@ -68,18 +69,6 @@ function serviceUser(email) {
 async function assertMirrored(page, text) {
   const box = await page.getByText(text, { exact: true }).last().boundingBox();
   assert.ok(box && box.x + box.width > PHONE.width / 2, `"${text}" sits on the right`);
-}
-
-/** The element is playing and moving. */
-function videoPlays(page, selector) {
-  return page.waitForFunction(
-    (selector) => {
-      const video = document.querySelector(selector);
-      return video !== null && !video.paused && video.currentTime > 0.2 && video.readyState >= 2;
-    },
-    selector,
-    { timeout: STEP_TIMEOUT_MS },
-  );
 }
 
 test("a new user's day: first start, sign-up, an order played, a draft kept, the profile", async () => {

@@ -92,6 +92,18 @@ const STEP_TIMEOUT_MS = 20_000;
 export const route = (page, name) => page.getByTestId(`route-page-${name}`);
 
 /** The last element with exactly this text becomes visible. */
+/** The video element the selector finds is playing and moving. */
+export function videoPlays(page, selector) {
+  return page.waitForFunction(
+    (selector) => {
+      const video = document.querySelector(selector);
+      return video !== null && !video.paused && video.currentTime > 0.2 && video.readyState >= 2;
+    },
+    selector,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+}
+
 export const visible = (page, text, timeout = STEP_TIMEOUT_MS) =>
   page.getByText(text, { exact: true }).last().waitFor({ timeout });
 
