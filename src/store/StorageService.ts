@@ -8,7 +8,7 @@ import type { DocumentsFileSystem } from '../platform/documents/types';
 import { tokenCipher } from '../platform/tokenCipher';
 import type { TokenCipher } from '../platform/tokenCipher/types';
 import { expoSqliteOpener } from './db/expoSqliteOpener';
-import { type CollectionChange, RecordStore, type StoredRow } from './db/RecordStore';
+import { type CollectionChange, deepFreeze, type FrozenRecord, RecordStore, type StoredRow } from './db/RecordStore';
 import type { SqlDatabaseOpener } from './db/SqlDriver';
 import type { CollectionName } from './db/storeSchema';
 import { AppThemeMode, OrderModel, ProfileModel, ProjectModel, ProjectStatus, UserPreferencesModel } from './models';
@@ -258,15 +258,16 @@ export class StorageService {
 
   /**
    * Delivers the collection once at subscription and after every commit that changed it. The
-   * watcher keeps the stored text of each row and follows each commit's own changes, so a delivery
-   * shows exactly the state that commit left without reading the collection back; every delivery
-   * decodes fresh records. Handlers run afterwards, outside the store's turn.
+   * watcher keeps the frozen record of each row and follows each commit's own changes (the records
+   * as written), so a delivery shows exactly the state that commit left without reading or parsing
+   * the collection back; every delivery decodes fresh models. Handlers run afterwards, outside the
+   * store's turn.
    */
   private listen<T>(collection: CollectionName, decode: Decoder<T>, onData: (list: T[]) => void): Subscription {
     let active = true;
     let stopListening: (() => void) | undefined;
-    // Row texts by key, in key order: new keys only ever grow, so they join at the end.
-    const rows = new Map<number, string>();
+    // Records by key, in key order: new keys only ever grow, so they join at the end.
+    const rows = new Map<number, FrozenRecord>();
     let rowsKnown = false;
     const deliver = (list: T[]) => {
       if (!active) return;
@@ -279,12 +280,12 @@ export class StorageService {
     // the next commit.
     const readAll = async (store: RecordStore) => {
       rows.clear();
-      for (const row of await store.readTextsNow(collection)) rows.set(row.id, row.text);
+      for (const row of await store.readNow(collection)) rows.set(row.id, deepFreeze(row.record));
       rowsKnown = true;
     };
     const follow = (changes: readonly CollectionChange[]) => {
       for (const change of changes) {
-        if (change.kind === 'put') rows.set(change.id, change.text);
+        if (change.kind === 'put') rows.set(change.id, change.record);
         else if (change.kind === 'delete') rows.delete(change.id);
         else rows.clear();
       }
@@ -294,7 +295,7 @@ export class StorageService {
         if (changes && rowsKnown) follow(changes);
         else await readAll(store);
         const stored: StoredRow[] = [];
-        for (const [id, text] of rows) stored.push({ id, record: JSON.parse(text) as Record<string, unknown> });
+        rows.forEach((record, id) => stored.push({ id, record }));
         deliver(await decode(stored));
       } catch (error) {
         rowsKnown = false;

@@ -74,3 +74,26 @@ describe('RecordStore.putAll', () => {
     expect(results[1]).toEqual(results[0]);
   });
 });
+
+describe('RecordStore writes', () => {
+  let directory: string;
+  beforeEach(async () => {
+    directory = await fs.mkdtemp(path.join(os.tmpdir(), 'lirvano-store-'));
+  });
+  afterEach(() => fs.rm(directory, { recursive: true, force: true }));
+
+  test('a saved record is frozen through and through, so its writer cannot change what watchers hold', async () => {
+    const store = await RecordStore.open(betterSqliteOpener(directory), () => undefined);
+    const single = { projectId: 'one', trimStep: { start: 1 } };
+    const batch = [{ uniqueValue: 'two', record: { orderId: 'two', langs: [{ code: 'tr' }] } }];
+    await store.write(async (tx) => {
+      await tx.put('projects', 'one', single);
+      await tx.putAll('orders', batch);
+    });
+    for (const frozen of [single, single.trimStep, batch[0]?.record, batch[0]?.record.langs[0]]) {
+      expect(Object.isFrozen(frozen)).toBe(true);
+    }
+    expect(Reflect.set(single.trimStep, 'start', 2)).toBe(false);
+    await store.close();
+  });
+});

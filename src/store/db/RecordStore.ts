@@ -6,6 +6,9 @@ export interface StoredRow {
   record: Record<string, unknown>;
 }
 
+/** A record as the store holds it for its watchers: frozen, so no caller can change it afterwards. */
+export type FrozenRecord = Readonly<Record<string, unknown>>;
+
 export interface PutEntry {
   uniqueValue: string;
   record: Record<string, unknown>;
@@ -15,7 +18,10 @@ export interface PutEntry {
 const ROWS_PER_STATEMENT = 200;
 
 export interface WriteTransaction {
-  /** Inserts, or replaces the record with the same unique value while keeping its first key. */
+  /**
+   * Inserts, or replaces the record with the same unique value while keeping its first key. The
+   * record belongs to the store from then on and is frozen.
+   */
   put(collection: CollectionName, uniqueValue: string, record: Record<string, unknown>): Promise<number>;
   /** `put` of many records in list order, a few hundred rows per statement; gives their keys in that order. */
   putAll(collection: CollectionName, entries: readonly PutEntry[]): Promise<number[]>;
@@ -25,7 +31,7 @@ export interface WriteTransaction {
 
 /** One change a committed transaction made to a collection, in the order it was made. */
 export type CollectionChange =
-  { kind: 'put'; id: number; text: string } | { kind: 'delete'; id: number } | { kind: 'clear' };
+  { kind: 'put'; id: number; record: FrozenRecord } | { kind: 'delete'; id: number } | { kind: 'clear' };
 
 /** The changes of one committed transaction, by collection; only changed collections appear. */
 export type CommittedChanges = ReadonlyMap<CollectionName, readonly CollectionChange[]>;
@@ -92,17 +98,13 @@ export class RecordStore {
     return this.enqueue(job);
   }
 
-  /** Reads a collection from inside a job that already holds the turn. */
-  readNow(collection: CollectionName): Promise<StoredRow[]> {
-    return this.readTextsNow(collection).then((rows) =>
-      rows.map((row) => ({ id: row.id, record: JSON.parse(row.text) as Record<string, unknown> })),
-    );
-  }
-
-  /** The rows' stored JSON texts in key order, from inside a job that already holds the turn. */
-  readTextsNow(collection: CollectionName): Promise<{ id: number; text: string }[]> {
+  /** Reads a collection in key order from inside a job that already holds the turn. */
+  async readNow(collection: CollectionName): Promise<StoredRow[]> {
     const { table } = COLLECTIONS[collection];
-    return this.driver.all<{ id: number; text: string }>(`SELECT id, record AS text FROM ${table} ORDER BY id`);
+    const rows = await this.driver.all<{ id: number; text: string }>(
+      `SELECT id, record AS text FROM ${table} ORDER BY id`,
+    );
+    return rows.map((row) => ({ id: row.id, record: JSON.parse(row.text) as Record<string, unknown> }));
   }
 
   onCommit(listener: CommitListener): () => void {
@@ -132,7 +134,7 @@ export class RecordStore {
           [uniqueValue, text],
         );
         if (!row) throw new Error(`Saving into ${table} returned no key`);
-        note(collection, { kind: 'put', id: row.id, text });
+        note(collection, { kind: 'put', id: row.id, record: deepFreeze(record) });
         return row.id;
       },
       async putAll(collection, entries) {
@@ -140,23 +142,23 @@ export class RecordStore {
         const keys: number[] = [];
         for (let start = 0; start < entries.length; start += ROWS_PER_STATEMENT) {
           const chunk = entries.slice(start, start + ROWS_PER_STATEMENT);
-          const texts = chunk.map((entry) => JSON.stringify(entry.record));
-          const params = chunk.flatMap((entry, index) => [entry.uniqueValue, texts[index] ?? '']);
+          const params: string[] = [];
+          for (const entry of chunk) params.push(entry.uniqueValue, JSON.stringify(entry.record));
           // The rows of one statement are written in their order, a repeated value updating the row
           // written before it; RETURNING names each row by its value, in no promised order.
           const rows = await driver.all<{ id: number; unique: string }>(
-            `INSERT INTO ${table} (${uniqueField}, record) VALUES ${chunk.map(() => '(?, ?)').join(', ')}
+            `INSERT INTO ${table} (${uniqueField}, record) VALUES ${'(?, ?), '.repeat(chunk.length - 1)}(?, ?)
              ON CONFLICT (${uniqueField}) DO UPDATE SET record = excluded.record
              RETURNING id, ${uniqueField} AS "unique"`,
             params,
           );
           const keyOf = new Map(rows.map((row) => [row.unique, row.id]));
-          chunk.forEach((entry, index) => {
+          for (const entry of chunk) {
             const id = keyOf.get(entry.uniqueValue);
             if (id === undefined) throw new Error(`Saving into ${table} returned no key`);
             keys.push(id);
-            note(collection, { kind: 'put', id, text: texts[index] ?? '' });
-          });
+            note(collection, { kind: 'put', id, record: deepFreeze(entry.record) });
+          }
         }
         return keys;
       },
@@ -179,6 +181,15 @@ export class RecordStore {
     this.queue = result.catch(() => undefined);
     return result;
   }
+}
+
+/** Freezes a JSON record and everything inside it. */
+export function deepFreeze<T extends object>(record: T): T {
+  Object.freeze(record);
+  for (const value of Object.values(record)) {
+    if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) deepFreeze(value as object);
+  }
+  return record;
 }
 
 class StoreCorruptError extends Error {}

@@ -40,6 +40,17 @@ export function enumFromByte<E extends Record<string, number>>(
   byte: unknown,
   fallback: E[keyof E],
 ): E[keyof E] {
-  const members = Object.values(enumeration) as E[keyof E][];
-  return members.find((member) => member === byte) ?? fallback;
+  return membersOf(enumeration).has(byte) ? (byte as E[keyof E]) : fallback;
+}
+
+// Every stored record decodes a few enumerations, so each one's members are gathered once.
+const membersByEnumeration = new WeakMap<object, ReadonlySet<unknown>>();
+
+function membersOf(enumeration: Record<string, number>): ReadonlySet<unknown> {
+  let members = membersByEnumeration.get(enumeration);
+  if (!members) {
+    members = new Set(Object.values(enumeration));
+    membersByEnumeration.set(enumeration, members);
+  }
+  return members;
 }
