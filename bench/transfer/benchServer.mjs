@@ -1,17 +1,37 @@
 // The bench's own loopback server: the test page and its script, the video to download, and (when
 // the local service cannot be started) a stand-in upload endpoint that streams multipart to nowhere.
+// It runs on a thread of its own, as a real server would, so that it does not share an event loop
+// with the Node transfer it serves.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
 const PAGE = `<!doctype html><meta charset="utf-8"><title>transfer bench</title>
 <script type="module">import { mediaTransfer } from '/web-transfer.js'; window.mediaTransfer = mediaTransfer; window.ready = true;</script>`;
 
 /**
- * @param {{ videoPath: string, scriptText: () => string }} options
- * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ * @param {{ videoPath: string, scriptText: string }} options
+ * @returns {Promise<{ url: string, rangeRequests: () => number, close: () => Promise<void> }>}
  */
 export async function startBenchServer({ videoPath, scriptText }) {
+  const counters = new Int32Array(new SharedArrayBuffer(4));
+  const thread = new Worker(new URL(import.meta.url), { workerData: { videoPath, scriptText, counters } });
+  const url = await new Promise((resolve, reject) => {
+    thread.once('message', resolve);
+    thread.once('error', reject);
+  });
+  return {
+    url,
+    rangeRequests: () => Atomics.load(counters, 0),
+    close: async () => {
+      thread.postMessage('close');
+      await new Promise((resolve) => thread.once('exit', resolve));
+    },
+  };
+}
+
+async function serve({ videoPath, scriptText, counters }) {
   const server = http.createServer(async (request, response) => {
     const path = (request.url ?? '/').split('?')[0];
     if (request.method === 'GET' && path === '/') {
@@ -19,11 +39,19 @@ export async function startBenchServer({ videoPath, scriptText }) {
       response.end(PAGE);
     } else if (request.method === 'GET' && path === '/web-transfer.js') {
       response.writeHead(200, { 'content-type': 'text/javascript' });
-      response.end(scriptText());
+      response.end(scriptText);
     } else if (request.method === 'GET' && path === '/video.mp4') {
+      // Answers a single range as the local service's file route does.
       const { size } = await stat(videoPath);
-      response.writeHead(200, { 'content-type': 'video/mp4', 'content-length': size });
-      createReadStream(videoPath, { highWaterMark: 1024 * 1024 }).pipe(response);
+      const range = /^bytes=(\d+)-(\d+)$/.exec(request.headers.range ?? '');
+      const start = range ? Number(range[1]) : 0;
+      const end = range ? Math.min(Number(range[2]), size - 1) : size - 1;
+      const headers = { 'content-type': 'video/mp4', 'accept-ranges': 'bytes', 'content-length': end - start + 1 };
+      if (range) {
+        Atomics.add(counters, 0, 1);
+        response.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${size}` });
+      } else response.writeHead(200, headers);
+      createReadStream(videoPath, { start, end, highWaterMark: 1024 * 1024 }).pipe(response);
     } else if (request.method === 'POST' && path === '/external/upload') {
       let received = 0;
       request.on('data', (chunk) => (received += chunk.length));
@@ -36,11 +64,11 @@ export async function startBenchServer({ videoPath, scriptText }) {
     }
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${server.address().port}`,
-    close: () => {
-      server.closeAllConnections();
-      return new Promise((resolve) => server.close(resolve));
-    },
-  };
+  parentPort.on('message', () => {
+    server.closeAllConnections();
+    server.close(() => process.exit(0));
+  });
+  parentPort.postMessage(`http://127.0.0.1:${server.address().port}`);
 }
+
+if (!isMainThread) await serve(workerData);

@@ -1,5 +1,5 @@
 // Moves a 300 MB video up and down with the app's transfer code, in headless Chromium (the web
-// build's XMLHttpRequest upload, and its download from a worker into the private file system) and under Node (the http module path),
+// build's XMLHttpRequest upload, and its download from workers into the private file system) and under Node (the http module path),
 // and with curl against the same servers in the same run. Prints throughput, the ratios against
 // curl and the JS heap around the uploads.
 //
@@ -22,6 +22,7 @@ const megabytes = Number(process.env.BENCH_MB ?? 300);
 const bytes = megabytes * 1024 * 1024;
 const CHROMIUM = process.env.LIRVANO_CHROMIUM ?? '/usr/bin/chromium';
 const CONNECT_TIMEOUT_MS = 10_000;
+const DOWNLOAD_ROUNDS = 3;
 
 /** An MP4-looking file (the service checks for the "ftyp" box) of random content, written in 1 MB blocks. */
 async function writeVideo(file) {
@@ -84,30 +85,41 @@ function curl(args, output = '/dev/null') {
   });
 }
 
+/** Lets the disk write out what the last download left in memory, so that no path pays for the one before it. */
+async function settleDisk() {
+  await new Promise((resolve, reject) => spawn('sync').on('close', resolve).on('error', reject));
+  await new Promise((resolve) => setTimeout(resolve, 500));
+}
+
 const mib = (value) => (value / 1024 / 1024).toFixed(1);
 const rate = (seconds) => bytes / 1024 / 1024 / seconds;
 
-async function nodePath(transfer, work, videoUrl, target) {
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function nodeDownload(transfer, work, videoUrl) {
   const destination = path.join(work, 'node-download.mp4');
-  let downloadCalls = 0;
-  let started = process.hrtime.bigint();
+  let calls = 0;
+  const started = process.hrtime.bigint();
   await transfer.download({
     url: videoUrl,
     headers: { 'content-type': 'application/octet-stream' },
     destinationPath: destination,
     connectTimeoutMs: CONNECT_TIMEOUT_MS,
-    onProgress: () => (downloadCalls += 1),
+    onProgress: () => (calls += 1),
   });
-  const download = Number(process.hrtime.bigint() - started) / 1e9;
+  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   if ((await stat(destination)).size !== bytes) throw new Error('the Node download is incomplete');
   await rm(destination);
+  return { seconds, calls };
+}
 
+async function nodeUpload(transfer, work, target) {
   global.gc?.();
   const before = process.memoryUsage();
   let peakHeap = before.heapUsed;
   let last = [0, 0];
   let uploadCalls = 0;
-  started = process.hrtime.bigint();
+  const started = process.hrtime.bigint();
   const answer = await transfer.upload({
     url: `${target.url}/external/upload`,
     filePath: path.join(work, 'video.mp4'),
@@ -126,87 +138,82 @@ async function nodePath(transfer, work, videoUrl, target) {
   const upload = Number(process.hrtime.bigint() - started) / 1e9;
   const after = process.memoryUsage();
   if (answer.status !== 201) throw new Error(`the Node upload answered ${answer.status}: ${answer.body}`);
-  return {
-    download,
-    upload,
-    downloadCalls,
-    uploadCalls,
-    last,
-    heap: { before: before.heapUsed, peak: peakHeap, after: after.heapUsed },
-  };
+  return { upload, uploadCalls, last, heap: { before: before.heapUsed, peak: peakHeap, after: after.heapUsed } };
 }
 
 // A browser profile on disk, as a user's is: an incognito context keeps the private file system in
 // memory, which writes several times slower than the disk and would measure that instead.
-async function browserPath(pageUrl, videoUrl, target, work) {
+async function openBrowser(pageUrl, work) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launchPersistentContext(path.join(work, 'browser-profile'), {
     executablePath: CHROMIUM,
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  try {
-    const page = await browser.newPage();
-    const cdp = await page.context().newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    await page.goto(pageUrl);
-    await page.waitForFunction(() => window.ready === true);
+  const page = await browser.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(pageUrl);
+  await page.waitForFunction(() => window.ready === true);
+  return { browser, page, cdp };
+}
 
-    const download = await page.evaluate(
-      async ({ url, timeout }) => {
-        let calls = 0;
-        const started = performance.now();
-        await window.mediaTransfer.download({
-          url,
-          headers: { 'content-type': 'application/octet-stream' },
-          destinationPath: 'opfs:/documents/temp.mp4',
-          connectTimeoutMs: timeout,
-          onProgress: () => (calls += 1),
-        });
-        const seconds = (performance.now() - started) / 1000;
-        const root = await navigator.storage.getDirectory();
-        const file = await (await (await root.getDirectoryHandle('documents')).getFileHandle('temp.mp4')).getFile();
-        return { seconds, calls, size: file.size };
-      },
-      { url: videoUrl, timeout: CONNECT_TIMEOUT_MS },
-    );
-    if (download.size !== bytes) throw new Error(`the browser download is incomplete: ${download.size} bytes`);
+async function browserDownload({ page }, videoUrl) {
+  const download = await page.evaluate(
+    async ({ url, timeout }) => {
+      let calls = 0;
+      const started = performance.now();
+      await window.mediaTransfer.download({
+        url,
+        headers: { 'content-type': 'application/octet-stream' },
+        destinationPath: 'opfs:/documents/temp.mp4',
+        connectTimeoutMs: timeout,
+        onProgress: () => (calls += 1),
+      });
+      const seconds = (performance.now() - started) / 1000;
+      const root = await navigator.storage.getDirectory();
+      const file = await (await (await root.getDirectoryHandle('documents')).getFileHandle('temp.mp4')).getFile();
+      return { seconds, calls, size: file.size };
+    },
+    { url: videoUrl, timeout: CONNECT_TIMEOUT_MS },
+  );
+  if (download.size !== bytes) throw new Error(`the browser download is incomplete: ${download.size} bytes`);
+  return download;
+}
 
-    const heapBefore = await heap();
-    const upload = await page.evaluate(
-      async ({ url, token, timeout }) => {
-        let calls = 0;
-        let last = [0, 0];
-        const started = performance.now();
-        const answer = await window.mediaTransfer.upload({
-          url,
-          filePath: 'opfs:/documents/temp.mp4',
-          fieldName: 'file',
-          fileName: 'temp.mp4',
-          mimeType: 'video/mp4',
-          fields: { duration: '1.5' },
-          headers: { Authorization: `Bearer ${token}` },
-          connectTimeoutMs: timeout,
-          onProgress: (sent, total) => {
-            calls += 1;
-            last = [sent, total];
-          },
-        });
-        return { seconds: (performance.now() - started) / 1000, calls, last, status: answer.status, body: answer.body };
-      },
-      { url: `${target.url}/external/upload`, token: target.token, timeout: CONNECT_TIMEOUT_MS },
-    );
-    const heapAfter = await heap();
-    if (upload.status !== 201) throw new Error(`the browser upload answered ${upload.status}: ${upload.body}`);
-    await page.evaluate(async () =>
-      (await navigator.storage.getDirectory()).removeEntry('documents', { recursive: true }),
-    );
-    return { download, upload, heap: { before: heapBefore, after: heapAfter } };
-  } finally {
-    await browser.close();
-  }
+async function browserUpload({ page, cdp }, target) {
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const heapBefore = await heap();
+  const upload = await page.evaluate(
+    async ({ url, token, timeout }) => {
+      let calls = 0;
+      let last = [0, 0];
+      const started = performance.now();
+      const answer = await window.mediaTransfer.upload({
+        url,
+        filePath: 'opfs:/documents/temp.mp4',
+        fieldName: 'file',
+        fileName: 'temp.mp4',
+        mimeType: 'video/mp4',
+        fields: { duration: '1.5' },
+        headers: { Authorization: `Bearer ${token}` },
+        connectTimeoutMs: timeout,
+        onProgress: (sent, total) => {
+          calls += 1;
+          last = [sent, total];
+        },
+      });
+      return { seconds: (performance.now() - started) / 1000, calls, last, status: answer.status, body: answer.body };
+    },
+    { url: `${target.url}/external/upload`, token: target.token, timeout: CONNECT_TIMEOUT_MS },
+  );
+  const heapAfter = await heap();
+  if (upload.status !== 201) throw new Error(`the browser upload answered ${upload.status}: ${upload.body}`);
+  await page.evaluate(async () =>
+    (await navigator.storage.getDirectory()).removeEntry('documents', { recursive: true }),
+  );
+  return { ...upload, heap: { before: heapBefore, after: heapAfter } };
 }
 
 async function main() {
@@ -220,7 +227,7 @@ async function main() {
     await writeFile(nodeModule, await bundle('src/platform/mediaTransfer/fake.ts', 'node'));
     const { createNodeMediaTransfer } = await import(pathToFileURL(nodeModule).href);
 
-    const server = await startBenchServer({ videoPath, scriptText: () => webScript });
+    const server = await startBenchServer({ videoPath, scriptText: webScript });
     cleanups.push(() => server.close());
     const target = await uploadTarget(server.url, server.url);
     cleanups.push(() => target.stop());
@@ -230,8 +237,33 @@ async function main() {
       `Transfer benchmark: ${megabytes} MB, downloads from the bench server, uploads to the ${target.name}\n`,
     );
 
-    const curlDownload = (await curl([videoUrl], path.join(work, 'curl-download.mp4'))).seconds;
-    await rm(path.join(work, 'curl-download.mp4'), { force: true });
+    // The downloads take turns, a round to warm up and three measured rounds of each, so that a
+    // slow moment of the disk falls on all of them alike; each figure is the median of its rounds.
+    const browserSession = await openBrowser(`${server.url}/`, work);
+    cleanups.push(() => browserSession.browser.close());
+    const transfer = createNodeMediaTransfer();
+    const downloads = { curl: [], node: [], browser: [] };
+    let browserRanges = 0;
+    let nodeCalls = 0;
+    let browserCalls = 0;
+    for (let round = -1; round < DOWNLOAD_ROUNDS; round += 1) {
+      if (round === 0) for (const list of Object.values(downloads)) list.length = 0;
+      await settleDisk();
+      downloads.curl.push((await curl([videoUrl], path.join(work, 'curl-download.mp4'))).seconds);
+      await rm(path.join(work, 'curl-download.mp4'), { force: true });
+      await settleDisk();
+      const node = await nodeDownload(transfer, work, videoUrl);
+      downloads.node.push(node.seconds);
+      nodeCalls = node.calls;
+      await settleDisk();
+      const rangesBefore = server.rangeRequests();
+      const browser = await browserDownload(browserSession, videoUrl);
+      downloads.browser.push(browser.seconds);
+      browserCalls = browser.calls;
+      browserRanges = server.rangeRequests() - rangesBefore;
+    }
+    const curlDownload = median(downloads.curl);
+
     const curlUpload = await curl([
       '-H',
       `Authorization: Bearer ${target.token}`,
@@ -242,30 +274,33 @@ async function main() {
       `${target.url}/external/upload`,
     ]);
     if (curlUpload.status !== '201') throw new Error(`curl's upload answered ${curlUpload.status}`);
-
-    const node = await nodePath(createNodeMediaTransfer(), work, videoUrl, target);
-    const browser = await browserPath(`${server.url}/`, videoUrl, target, work);
+    const node = await nodeUpload(transfer, work, target);
+    const browser = await browserUpload(browserSession, target);
 
     const rows = [
       ['curl -o (download)', curlDownload, curlDownload],
       ['curl -F (upload)', curlUpload.seconds, curlUpload.seconds],
-      ['Node http path, download', node.download, curlDownload],
+      ['Node http path, download', median(downloads.node), curlDownload],
       ['Node http path, upload', node.upload, curlUpload.seconds],
-      ['Chromium worker + OPFS, download', browser.download.seconds, curlDownload],
-      ['Chromium XHR + FormData, upload', browser.upload.seconds, curlUpload.seconds],
+      ['Chromium workers + OPFS, download', median(downloads.browser), curlDownload],
+      ['Chromium XHR + FormData, upload', browser.seconds, curlUpload.seconds],
     ];
+    console.log(`downloads: median of ${DOWNLOAD_ROUNDS} rounds each, taking turns; uploads: one each\n`);
     console.log('path                               seconds     MB/s   ratio to curl (MB/s ours / curl)');
     for (const [name, seconds, baseline] of rows) {
       console.log(
         `${name.padEnd(34)} ${seconds.toFixed(2).padStart(7)} ${rate(seconds).toFixed(1).padStart(8)}   ${(baseline / seconds).toFixed(2)}`,
       );
     }
-    console.log('\nprogress reports');
+    const roundRates = (list) => list.map((seconds) => rate(seconds).toFixed(0)).join(', ');
     console.log(
-      `  Node download ${node.downloadCalls}, upload ${node.uploadCalls} (last ${node.last[0]} of ${node.last[1]})`,
+      `\nMB/s by round: curl ${roundRates(downloads.curl)}; Node ${roundRates(downloads.node)}; Chromium ${roundRates(downloads.browser)}`,
     );
+    console.log(`Chromium's last download asked for ${browserRanges} ranges besides the whole file`);
+    console.log('\nprogress reports');
+    console.log(`  Node download ${nodeCalls}, upload ${node.uploadCalls} (last ${node.last[0]} of ${node.last[1]})`);
     console.log(
-      `  Chromium download ${browser.download.calls}, upload ${browser.upload.calls} (last ${browser.upload.last[0]} of ${browser.upload.last[1]})`,
+      `  Chromium download ${browserCalls}, upload ${browser.calls} (last ${browser.last[0]} of ${browser.last[1]})`,
     );
     console.log('\nJS heap around the upload (MB)');
     console.log(

@@ -1,15 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, promises as fs } from 'node:fs';
+import { createReadStream, promises as fs } from 'node:fs';
 import http, { type ClientRequest, type IncomingMessage } from 'node:http';
 import https from 'node:https';
-import { pipeline } from 'node:stream/promises';
 
 import { multipartFraming } from './multipartBody';
 import { throttledProgress } from './progressThrottle';
 import { ConnectTimeoutError, DownloadStatusError, type MediaTransfer, UploadCancelledError } from './types';
 
 const CHUNK_BYTES = 256 * 1024;
-const WRITE_BUFFER_BYTES = 4 * 1024 * 1024;
+const WRITE_BATCH_BYTES = 4 * 1024 * 1024;
 
 function clientFor(url: string): typeof http | typeof https {
   return url.startsWith('https:') ? https : http;
@@ -26,6 +25,52 @@ function onConnected(request: ClientRequest, connected: () => void): void {
 function announcedLength(response: IncomingMessage): number {
   const length = Number(response.headers['content-length']);
   return Number.isInteger(length) && length >= 0 ? length : -1;
+}
+
+/**
+ * Writes the answer into the file in batches of a few megabytes, one batch on its way to the disk
+ * while the next is read: a write per network chunk, or waiting for each write, halves the speed.
+ */
+async function writeAnswer(response: IncomingMessage, filePath: string, onBytes: (bytes: number) => void) {
+  const file = await fs.open(filePath, 'w');
+  let writing: Promise<unknown> = Promise.resolve();
+  try {
+    let batch: Buffer[] = [];
+    let batchBytes = 0;
+    for await (const chunk of response as AsyncIterable<Buffer>) {
+      onBytes(chunk.length);
+      batch.push(chunk);
+      batchBytes += chunk.length;
+      if (batchBytes >= WRITE_BATCH_BYTES) {
+        await writing;
+        writing = writeAll(file, batch);
+        batch = [];
+        batchBytes = 0;
+      }
+    }
+    await writing;
+    await writeAll(file, batch);
+  } finally {
+    await writing.catch(() => undefined);
+    await file.close();
+  }
+}
+
+/** Writes the buffers in order, going on where the system took only part of them. */
+async function writeAll(file: fs.FileHandle, buffers: Buffer[]): Promise<void> {
+  let rest = buffers;
+  while (rest.length > 0) {
+    let { bytesWritten } = await file.writev(rest);
+    const left: Buffer[] = [];
+    for (const buffer of rest) {
+      if (bytesWritten >= buffer.length) bytesWritten -= buffer.length;
+      else {
+        left.push(buffer.subarray(bytesWritten));
+        bytesWritten = 0;
+      }
+    }
+    rest = left;
+  }
 }
 
 /** Hands a chunk to the connection and waits until it takes more (or has gone away). */
@@ -135,15 +180,10 @@ export function createNodeMediaTransfer(): MediaTransfer {
             return;
           }
           const progress = throttledProgress(download.onProgress, announcedLength(response));
-          response.on('data', (chunk: Buffer) => progress.add(chunk.length));
-          // A large write buffer lets the file take the answer in few big writes.
-          pipeline(response, createWriteStream(download.destinationPath, { highWaterMark: WRITE_BUFFER_BYTES })).then(
-            () => {
-              progress.finish();
-              resolve();
-            },
-            reject,
-          );
+          writeAnswer(response, download.destinationPath, (bytes) => progress.add(bytes)).then(() => {
+            progress.finish();
+            resolve();
+          }, reject);
         });
       });
     },
