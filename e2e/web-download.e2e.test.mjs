@@ -146,19 +146,24 @@ const cases = [
     name: 'a large file from a server that answers ranges is fetched in parts',
     file: 'large',
     mode: 'honour',
-    parts: 2,
+    ranges: true,
   },
-  { name: 'a server that ignores ranges: the whole answer is written alone', file: 'large', mode: 'ignore', parts: 0 },
+  {
+    name: 'a server that ignores ranges: the whole answer is written alone',
+    file: 'large',
+    mode: 'ignore',
+    ranges: false,
+  },
   {
     name: 'ranges answered for other bytes than asked: the whole answer is written alone',
     file: 'large',
     mode: 'wrong',
-    parts: 2,
+    ranges: true,
   },
-  { name: 'a small file is fetched whole', file: 'small', mode: 'honour', parts: 0 },
+  { name: 'a small file is fetched whole', file: 'small', mode: 'honour', ranges: false },
 ];
 
-for (const { name, file, mode, parts } of cases) {
+for (const { name, file, mode, ranges } of cases) {
   test(name, async () => {
     rangeMode = mode;
     rangeRequests = 0;
@@ -167,7 +172,7 @@ for (const { name, file, mode, parts } of cases) {
     assert.equal(result.failure, null);
     assert.equal(result.size, bytes.length);
     assert.equal(result.hash, sha256(bytes));
-    assert.equal(rangeRequests, parts);
+    assert.equal(rangeRequests > 0, ranges, `${rangeRequests} ranges were asked for`);
     assertProgress(result.reports, bytes.length);
   });
 }

@@ -1,37 +1,44 @@
 // The bench's own loopback server: the test page and its script, the video to download, and (when
 // the local service cannot be started) a stand-in upload endpoint that streams multipart to nowhere.
-// It runs on a thread of its own, as a real server would, so that it does not share an event loop
-// with the Node transfer it serves.
+// It runs in a process of its own, as a real server would, so that it shares neither an event loop
+// nor the file system's thread pool with the Node transfer it serves.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
-import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+import { fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
 const PAGE = `<!doctype html><meta charset="utf-8"><title>transfer bench</title>
 <script type="module">import { mediaTransfer } from '/web-transfer.js'; window.mediaTransfer = mediaTransfer; window.ready = true;</script>`;
 
 /**
  * @param {{ videoPath: string, scriptText: string }} options
- * @returns {Promise<{ url: string, rangeRequests: () => number, close: () => Promise<void> }>}
+ * @returns {Promise<{ url: string, rangeRequests: () => Promise<number>, close: () => Promise<void> }>}
  */
 export async function startBenchServer({ videoPath, scriptText }) {
-  const counters = new Int32Array(new SharedArrayBuffer(4));
-  const thread = new Worker(new URL(import.meta.url), { workerData: { videoPath, scriptText, counters } });
-  const url = await new Promise((resolve, reject) => {
-    thread.once('message', resolve);
-    thread.once('error', reject);
-  });
+  const child = fork(fileURLToPath(import.meta.url), ['serve'], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  const answer = () =>
+    new Promise((resolve, reject) => {
+      child.once('message', resolve);
+      child.once('error', reject);
+    });
+  child.send({ videoPath, scriptText });
+  const { url } = await answer();
   return {
     url,
-    rangeRequests: () => Atomics.load(counters, 0),
+    rangeRequests: async () => {
+      child.send('ranges');
+      return (await answer()).ranges;
+    },
     close: async () => {
-      thread.postMessage('close');
-      await new Promise((resolve) => thread.once('exit', resolve));
+      child.send('close');
+      await new Promise((resolve) => child.once('exit', resolve));
     },
   };
 }
 
-async function serve({ videoPath, scriptText, counters }) {
+async function serve({ videoPath, scriptText }) {
+  let rangeRequests = 0;
   const server = http.createServer(async (request, response) => {
     const path = (request.url ?? '/').split('?')[0];
     if (request.method === 'GET' && path === '/') {
@@ -48,7 +55,7 @@ async function serve({ videoPath, scriptText, counters }) {
       const end = range ? Math.min(Number(range[2]), size - 1) : size - 1;
       const headers = { 'content-type': 'video/mp4', 'accept-ranges': 'bytes', 'content-length': end - start + 1 };
       if (range) {
-        Atomics.add(counters, 0, 1);
+        rangeRequests += 1;
         response.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${size}` });
       } else response.writeHead(200, headers);
       createReadStream(videoPath, { start, end, highWaterMark: 1024 * 1024 }).pipe(response);
@@ -64,11 +71,14 @@ async function serve({ videoPath, scriptText, counters }) {
     }
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  parentPort.on('message', () => {
-    server.closeAllConnections();
-    server.close(() => process.exit(0));
+  process.on('message', (message) => {
+    if (message === 'ranges') process.send({ ranges: rangeRequests });
+    else if (message === 'close') {
+      server.closeAllConnections();
+      server.close(() => process.exit(0));
+    }
   });
-  parentPort.postMessage(`http://127.0.0.1:${server.address().port}`);
+  process.send({ url: `http://127.0.0.1:${server.address().port}` });
 }
 
-if (!isMainThread) await serve(workerData);
+if (process.argv[2] === 'serve') process.once('message', (options) => void serve(options));

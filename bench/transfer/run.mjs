@@ -256,11 +256,11 @@ async function main() {
       downloads.node.push(node.seconds);
       nodeCalls = node.calls;
       await settleDisk();
-      const rangesBefore = server.rangeRequests();
+      const rangesBefore = await server.rangeRequests();
       const browser = await browserDownload(browserSession, videoUrl);
       downloads.browser.push(browser.seconds);
       browserCalls = browser.calls;
-      browserRanges = server.rangeRequests() - rangesBefore;
+      browserRanges = (await server.rangeRequests()) - rangesBefore;
     }
     const curlDownload = median(downloads.curl);
 

@@ -5,9 +5,10 @@ import { ConnectTimeoutError, type DownloadRequest, DownloadStatusError } from '
 // Writes of a megabyte are as fast as larger ones; writes of a fetch chunk (about 64-150 KB) are
 // several times slower.
 const BATCH_BYTES = 1024 * 1024;
-// One worker reads a fetch answer at about half the speed the loopback delivers it; three
-// reading ranges of the same file side by side keep up with it.
-const PARTS = 3;
+// One worker reads a fetch answer at about half the speed the loopback delivers it; four reading
+// ranges of the same file side by side come near it. More would take the last of the browser's
+// six connections to the host (over HTTP/1.1), which the app's other requests need meanwhile.
+const PARTS = 4;
 // Smaller files are over before helpers could answer.
 const SPLIT_MIN_BYTES = 16 * 1024 * 1024;
 
@@ -20,10 +21,10 @@ const SPLIT_MIN_BYTES = 16 * 1024 * 1024;
 // itself. Kept as plain source so that no build step rewrites it into something that needs the
 // page's helpers.
 const WORKER_SOURCE = `
-const BATCH_BYTES = ${BATCH_BYTES};
+const BATCH_BYTES = 1024 * 1024;
 const PROGRESS_BYTES = ${PROGRESS_BYTES};
 const PROGRESS_MS = ${PROGRESS_MS};
-const PARTS = ${PARTS};
+const PARTS = 4;
 const SPLIT_MIN_BYTES = ${SPLIT_MIN_BYTES};
 // Whether the first worker reads on alone, kept when the page says so before the worker asks.
 let decision;

@@ -8,7 +8,8 @@ import { throttledProgress } from './progressThrottle';
 import { ConnectTimeoutError, DownloadStatusError, type MediaTransfer, UploadCancelledError } from './types';
 
 const CHUNK_BYTES = 256 * 1024;
-const WRITE_BATCH_BYTES = 4 * 1024 * 1024;
+// Measured: a megabyte per write beats both smaller writes and larger ones.
+const WRITE_BATCH_BYTES = 1024 * 1024;
 
 function clientFor(url: string): typeof http | typeof https {
   return url.startsWith('https:') ? https : http;
@@ -28,7 +29,7 @@ function announcedLength(response: IncomingMessage): number {
 }
 
 /**
- * Writes the answer into the file in batches of a few megabytes, one batch on its way to the disk
+ * Writes the answer into the file in batches of a megabyte, one batch on its way to the disk
  * while the next is read: a write per network chunk, or waiting for each write, halves the speed.
  */
 async function writeAnswer(response: IncomingMessage, filePath: string, onBytes: (bytes: number) => void) {
