@@ -21,10 +21,10 @@ const SPLIT_MIN_BYTES = 16 * 1024 * 1024;
 // itself. Kept as plain source so that no build step rewrites it into something that needs the
 // page's helpers.
 const WORKER_SOURCE = `
-const BATCH_BYTES = 1024 * 1024;
+const BATCH_BYTES = ${BATCH_BYTES};
 const PROGRESS_BYTES = ${PROGRESS_BYTES};
 const PROGRESS_MS = ${PROGRESS_MS};
-const PARTS = 4;
+const PARTS = ${PARTS};
 const SPLIT_MIN_BYTES = ${SPLIT_MIN_BYTES};
 // Whether the first worker reads on alone, kept when the page says so before the worker asks.
 let decision;
