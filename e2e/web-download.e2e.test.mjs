@@ -5,14 +5,10 @@
 import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
 import http from 'node:http';
-import { createRequire } from 'node:module';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
 
-import { ensureChromium, launchChromium } from '../scripts/lib.mjs';
+import { bundleModule, ensureChromium, launchChromium } from '../scripts/lib.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const LARGE = randomBytes(40 * 1024 * 1024 + 12345);
 const SMALL = randomBytes(700 * 1024);
 const PAGE = `<!doctype html><meta charset="utf-8"><title>download</title>
@@ -81,17 +77,7 @@ let otherOrigin;
 const servers = [];
 
 before(async () => {
-  const esbuild = createRequire(path.join(root, 'server/package.json'))('esbuild');
-  const bundle = await esbuild.build({
-    entryPoints: [path.join(root, 'src/platform/mediaTransfer/index.web.ts')],
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'chrome120',
-    write: false,
-    logLevel: 'silent',
-  });
-  const script = bundle.outputFiles[0].text;
+  const script = await bundleModule('src/platform/mediaTransfer/index.web.ts', { platform: 'browser' });
   for (let i = 0; i < 2; i += 1) servers.push(fileServer(script));
   sameOrigin = await listen(servers[0]);
   otherOrigin = await listen(servers[1]);

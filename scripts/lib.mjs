@@ -3,6 +3,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -98,4 +99,24 @@ export async function launchChromium(executablePath) {
       '--disable-quic',
     ],
   });
+}
+
+/**
+ * Bundles one of the app's modules with esbuild (installed with the local service) for a browser
+ * page or for Node, so that tests and benchmarks can run the app's own code outside its build.
+ */
+export async function bundleModule(entry, { platform, plugins = [], define = {} }) {
+  const esbuild = createRequire(path.join(root, 'server/package.json'))('esbuild');
+  const result = await esbuild.build({
+    entryPoints: [path.join(root, entry)],
+    bundle: true,
+    format: 'esm',
+    platform,
+    target: platform === 'node' ? 'node20' : 'chrome120',
+    define,
+    plugins,
+    write: false,
+    logLevel: 'error',
+  });
+  return result.outputFiles[0].text;
 }

@@ -8,10 +8,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { root } from '../../scripts/lib.mjs';
+import { bundleModule, root } from '../../scripts/lib.mjs';
 
 const requireFromRoot = createRequire(path.join(root, 'package.json'));
-const esbuild = createRequire(path.join(root, 'server/package.json'))('esbuild');
 
 // The store's defaults name the phone's adapters and SDKs; the benchmark passes fakes for all of
 // them, so they only need to load.
@@ -32,19 +31,13 @@ const phoneModules = {
 
 const work = await mkdtemp(path.join(os.tmpdir(), 'lirvano-store-bench-'));
 try {
-  const result = await esbuild.build({
-    entryPoints: [path.join(root, 'bench/store/storeBench.ts')],
-    bundle: true,
-    format: 'esm',
+  const script = await bundleModule('bench/store/storeBench.ts', {
     platform: 'node',
-    target: 'node20',
     define: { __DEV__: 'false' },
     plugins: [phoneModules],
-    write: false,
-    logLevel: 'error',
   });
   const bundle = path.join(work, 'storeBench.mjs');
-  await writeFile(bundle, result.outputFiles[0].text);
+  await writeFile(bundle, script);
   const { runStoreBench } = await import(pathToFileURL(bundle).href);
   await runStoreBench();
 } finally {

@@ -9,15 +9,14 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 
+import { bundleModule, root } from '../../scripts/lib.mjs';
 import { startBenchServer } from './benchServer.mjs';
 import { newVerifiedUser } from '../serviceClient.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const megabytes = Number(process.env.BENCH_MB ?? 300);
 const bytes = megabytes * 1024 * 1024;
 const CHROMIUM = process.env.LIRVANO_CHROMIUM ?? '/usr/bin/chromium';
@@ -35,20 +34,6 @@ async function writeVideo(file) {
     block[8] = (block[8] + 1) % 256;
   }
   await new Promise((resolve, reject) => out.end((error) => (error ? reject(error) : resolve())));
-}
-
-async function bundle(entry, platform) {
-  const esbuild = createRequire(path.join(root, 'server/package.json'))('esbuild');
-  const result = await esbuild.build({
-    entryPoints: [path.join(root, entry)],
-    bundle: true,
-    format: 'esm',
-    platform,
-    target: platform === 'node' ? 'node20' : 'chrome120',
-    write: false,
-    logLevel: 'silent',
-  });
-  return result.outputFiles[0].text;
 }
 
 /** The local service with a verified user, or the bench's stand-in endpoint when it cannot start. */
@@ -222,9 +207,9 @@ async function main() {
   try {
     const videoPath = path.join(work, 'video.mp4');
     await writeVideo(videoPath);
-    const webScript = await bundle('src/platform/mediaTransfer/index.web.ts', 'browser');
+    const webScript = await bundleModule('src/platform/mediaTransfer/index.web.ts', { platform: 'browser' });
     const nodeModule = path.join(work, 'node-transfer.mjs');
-    await writeFile(nodeModule, await bundle('src/platform/mediaTransfer/fake.ts', 'node'));
+    await writeFile(nodeModule, await bundleModule('src/platform/mediaTransfer/fake.ts', { platform: 'node' }));
     const { createNodeMediaTransfer } = await import(pathToFileURL(nodeModule).href);
 
     const server = await startBenchServer({ videoPath, scriptText: webScript });
