@@ -85,7 +85,7 @@ export const AppTextFormField = observer(function AppTextFormField({
   onSubmitEditing,
   testID,
 }: AppTextFormFieldProps) {
-  const form = useEnclosingForm();
+  const formKey = useEnclosingForm();
   const [focused, setFocused] = useState(false);
   const [interacted, setInteracted] = useState(false);
   const [checkedMessage, setCheckedMessage] = useState<string | undefined>(undefined);
@@ -95,19 +95,17 @@ export const AppTextFormField = observer(function AppTextFormField({
   latestValidator.current = validator;
 
   useEffect(() => {
-    if (!form) return undefined;
-    return form.formKey.register({
+    if (!formKey) return undefined;
+    return formKey.register({
       validate() {
         const message = latestValidator.current(controller.text);
         setCheckedMessage(message);
         return message === undefined;
       },
     });
-  }, [form, controller]);
+  }, [formKey, controller]);
 
-  const checksItself =
-    interacted &&
-    (validationMode === ValidationMode.afterInteraction || form?.validationMode === ValidationMode.afterInteraction);
+  const checksItself = interacted && validationMode === ValidationMode.afterInteraction;
   const message = checksItself ? validator(controller.text) : checkedMessage;
 
   const onChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
