@@ -41,40 +41,49 @@ describe('the list’s layout', () => {
   });
 });
 
-describe('a row from either record', () => {
-  test('a draft', () => {
-    const project = draft('My trip', 1_700_000_000_000);
-    const row = SingleProject.local(project, 3, actions, '/docs');
-    expect(row).toMatchObject({
-      documentsDirectory: '/docs',
-      image: '/My trip_thumbnail.png',
-      name: 'My trip',
-      date: 1_700_000_000_000,
-      lengthSeconds: 130,
-      status: 2,
-      languageCode: 'de',
-    });
-    row.onOpen();
-    row.onDelete();
-    expect(actions.onProjectTap).toHaveBeenCalledWith(3);
-    expect(actions.deleteProject).toHaveBeenCalledWith(project);
-  });
+const trip = draft('My trip', 1_700_000_000_000);
+const finished = OrderModel.fromJson({ ...orderJson('o1'), status: 400, thumbnailUrl: 'http://h/cover.png?s=1' });
 
-  test('an order', () => {
-    const order = OrderModel.fromJson({ ...orderJson('o1'), status: 400, thumbnailUrl: 'http://h/cover.png?s=1' });
-    const row = SingleProject.order(order, 1, actions, '/docs');
-    expect(row).toMatchObject({
-      image: 'http://h/cover.png?s=1',
-      name: 'RI-DAD-o1',
-      date: Date.parse('2024-03-05T14:07:09.123Z'),
-      lengthSeconds: 120,
-      status: 4,
-      languageCode: 'en',
-    });
+describe('a row from either record', () => {
+  test.each([
+    {
+      kind: 'a draft',
+      record: trip,
+      row: () => SingleProject.local(trip, 3, actions, '/docs'),
+      shows: {
+        documentsDirectory: '/docs',
+        image: '/My trip_thumbnail.png',
+        name: 'My trip',
+        date: 1_700_000_000_000,
+        lengthSeconds: 130,
+        status: 2,
+        languageCode: 'de',
+      },
+      opens: ['onProjectTap', 3],
+      deletes: 'deleteProject',
+    },
+    {
+      kind: 'an order',
+      record: finished,
+      row: () => SingleProject.order(finished, 1, actions, '/docs'),
+      shows: {
+        image: 'http://h/cover.png?s=1',
+        name: 'RI-DAD-o1',
+        date: Date.parse('2024-03-05T14:07:09.123Z'),
+        lengthSeconds: 120,
+        status: 4,
+        languageCode: 'en',
+      },
+      opens: ['onOrderTap', 1],
+      deletes: 'deleteOrder',
+    },
+  ] as const)('$kind', ({ record, row: makeRow, shows, opens: [tap, index], deletes }) => {
+    const row = makeRow();
+    expect(row).toMatchObject(shows);
     row.onOpen();
     row.onDelete();
-    expect(actions.onOrderTap).toHaveBeenCalledWith(1);
-    expect(actions.deleteOrder).toHaveBeenCalledWith(order);
+    expect(actions[tap]).toHaveBeenCalledWith(index);
+    expect(actions[deletes]).toHaveBeenCalledWith(record);
   });
 
   test('a refreshed list keeps the rows that look the same, so only a changed order renders again', () => {
