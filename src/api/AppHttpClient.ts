@@ -1,5 +1,6 @@
 import { appSettings } from '../core/config/appSettings';
 import { Log, prettify } from '../core/logger/Log';
+import { stackOf } from '../core/logger/stackOf';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { appLocalization } from '../l10n/appLocalization';
 import { CustomHttpErrors } from '../store/errors/CustomHttpErrors';
@@ -58,12 +59,6 @@ class SocketFailure extends Error {
 function withoutAuthorization(headers: Record<string, string>): Record<string, string> {
   const { Authorization: _omitted, ...rest } = headers;
   return rest;
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error || (typeof error === 'object' && error !== null && 'stack' in error)
-    ? String((error as { stack?: unknown }).stack ?? '')
-    : '';
 }
 
 /** The one way to the service: headers, time-out, response cache, logging and error mapping. */
