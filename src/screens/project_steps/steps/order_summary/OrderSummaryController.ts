@@ -12,6 +12,7 @@ import { StorageService } from '../../../../store/StorageService';
 import { AppToast, ToastType } from '../../../../ui/feedback/AppToast';
 import { ScreenStatus } from '../../../../ui/screen/ScreenStatus';
 import { ProjectsController } from '../../../projects/ProjectsController';
+import { StepController } from '../../StepController';
 import { isUploadInterrupted, uploadState } from '../../uploadState';
 import { ProjectSubmission, type SubmissionDependencies } from './ProjectSubmission';
 
@@ -64,14 +65,12 @@ export interface OrderSummaryArguments {
 }
 
 /** The last step: the extras and the submission, whose upload goes on after the wizard has closed. */
-export class OrderSummaryController {
-  readonly project: ProjectModel;
+export class OrderSummaryController extends StepController {
   readonly onBack: () => void;
   readonly screenStatus = new Observable<ScreenStatus>(ScreenStatus.loading, 'orderSummaryStatus');
   readonly subtitle = new Observable(false, 'subtitle');
   readonly lipSync = new Observable(false, 'lipSync');
 
-  private started = false;
   /** Outlives this step: the upload goes on, and can be retried from the projects list, after the wizard has closed. */
   private readonly submission: ProjectSubmission;
 
@@ -79,15 +78,9 @@ export class OrderSummaryController {
     args: OrderSummaryArguments,
     private readonly deps: OrderSummaryDependencies,
   ) {
-    this.project = args.project;
+    super(args.project);
     this.onBack = args.onBack;
     this.submission = new ProjectSubmission(deps);
-  }
-
-  ready(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.loadPage();
   }
 
   get minutes(): number {

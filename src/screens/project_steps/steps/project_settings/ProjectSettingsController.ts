@@ -13,6 +13,7 @@ import { StorageListeners } from '../../../../store/StorageListeners';
 import { StorageService } from '../../../../store/StorageService';
 import { AppToast, ToastType } from '../../../../ui/feedback/AppToast';
 import { ScreenStatus } from '../../../../ui/screen/ScreenStatus';
+import { StepController } from '../../StepController';
 import { PickerLangType } from './PickerLangType';
 
 const MIN_NAME_LENGTH = 3;
@@ -53,8 +54,7 @@ export interface ProjectSettingsArguments {
 }
 
 /** The settings step: the project's name and its two languages, over a preview of the stored video. */
-export class ProjectSettingsController {
-  readonly project: ProjectModel;
+export class ProjectSettingsController extends StepController {
   readonly onNext: () => void;
   readonly onClose: () => void;
   readonly screenStatus = new Observable<ScreenStatus>(ScreenStatus.loading, 'settingsStatus');
@@ -70,7 +70,6 @@ export class ProjectSettingsController {
   supportedLanguages: LanguageResponseModel = LanguageResponseModel.empty;
   videoPlayerController: AppVideoPlayer | undefined;
 
-  private started = false;
   private closed = false;
   private stopFollowingPlayer: (() => void) | undefined;
 
@@ -78,15 +77,9 @@ export class ProjectSettingsController {
     args: ProjectSettingsArguments,
     private readonly deps: ProjectSettingsDependencies,
   ) {
-    this.project = args.project;
+    super(args.project);
     this.onNext = args.onNext;
     this.onClose = args.onClose;
-  }
-
-  ready(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.loadPage();
   }
 
   async loadPage(): Promise<void> {

@@ -16,6 +16,7 @@ import { Observable } from '../../../../store/Observable';
 import { StorageService } from '../../../../store/StorageService';
 import { ScreenStatus } from '../../../../ui/screen/ScreenStatus';
 import { ImageSource } from '../../ImageSource';
+import { StepController } from '../../StepController';
 import { PhotoCameraPermissionStatus } from './PhotoCameraPermissionStatus';
 import { TrimEditorController } from './TrimEditorController';
 import { type VideoNotice, videoNotices } from './videoNotices';
@@ -64,8 +65,7 @@ export interface VideoTrimArguments {
 }
 
 /** The video step: picks (or reopens) the video, keeps a private copy, measures it and makes its cover. */
-export class VideoTrimController {
-  readonly project: ProjectModel;
+export class VideoTrimController extends StepController {
   readonly isNewProject: boolean;
   readonly imageSource: ImageSource;
   readonly onNext: () => void;
@@ -79,7 +79,6 @@ export class VideoTrimController {
   videoEditorController: TrimEditorController | undefined;
   file: string | undefined;
 
-  private started = false;
   private picking = false;
   /** Counts opened videos, so a late answer about an earlier one is dropped. */
   private openedVideos = 0;
@@ -88,17 +87,11 @@ export class VideoTrimController {
     args: VideoTrimArguments,
     private readonly deps: VideoTrimDependencies,
   ) {
-    this.project = args.project;
+    super(args.project);
     this.isNewProject = args.isNewProject;
     this.imageSource = args.imageSource;
     this.onNext = args.onNext;
     this.onClose = args.onClose;
-  }
-
-  ready(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.loadPage();
   }
 
   close(): void {
