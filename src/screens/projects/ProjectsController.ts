@@ -60,7 +60,7 @@ let orderWrites: Promise<unknown> = Promise.resolve();
 export interface ProjectsScreenDependencies {
   refresh: ProjectsRefreshDependencies;
   repository: () => Pick<Repository, 'deleteOrder'>;
-  storage: () => Pick<StorageService, 'deleteUserOrder' | 'deleteUserProject'>;
+  storage: () => Pick<StorageService, 'deleteUserOrder' | 'deleteUserProject' | 'dir'>;
   listeners: () => Pick<StorageListeners, 'orders' | 'projects'>;
   router: Pick<typeof RouterService, 'pushNamed'>;
   /** Opens a confirmation sheet; completes when it has closed. */
@@ -116,6 +116,9 @@ export class ProjectsController {
       logError(error);
     }
   }
+
+  /** Where the drafts' cover images are, which their rows show. */
+  readonly documentsDirectory = (): string => this.deps.storage().dir;
 
   /** The pull-to-refresh action. */
   readonly refresh = async (): Promise<void> => {

@@ -9,7 +9,6 @@ import { appLocalization } from '../../l10n/appLocalization';
 import { deviceLocale } from '../../platform/deviceLocale';
 import { ProjectStatus } from '../../store/models';
 import { StorageListeners } from '../../store/StorageListeners';
-import { StorageService } from '../../store/StorageService';
 import { RefreshHeader } from '../../ui/controls/RefreshHeader';
 import { ScreenStatus } from '../../ui/screen/ScreenStatus';
 import { type OrderFocus, OrderOpener } from './OrderOpener';
@@ -27,6 +26,7 @@ const HEADING_GREY = '#5E626E';
 type Props = {
   controller: ProjectsController;
   listeners?: Pick<StorageListeners, 'projects' | 'orders'>;
+  /** The controller's unless a benchmark puts its own. */
   documentsDirectory?: () => string;
   /** The sample section; benchmarks and tests that have no store put something lighter. */
   renderSamples?: (showSwitch: boolean) => ReactElement;
@@ -38,7 +38,7 @@ type Props = {
 export const ProjectsView = observer(function ProjectsView({
   controller,
   listeners = StorageListeners.instance,
-  documentsDirectory = () => StorageService.instance.dir,
+  documentsDirectory = controller.documentsDirectory,
   renderSamples = (showSwitch) => <SampleView showSwitch={showSwitch} />,
   opener = OrderOpener.instance,
 }: Props) {
