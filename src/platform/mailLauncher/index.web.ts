@@ -1,3 +1,4 @@
+import { clickLink } from '../browserLinks/browserLinks';
 import type { MailLauncher } from './types';
 
 // A browser hands "mailto:" links to the mail program the user has set up; it cannot tell whether one is.
@@ -7,14 +8,6 @@ export const mailLauncher: MailLauncher = {
   },
   async open(link) {
     if (typeof document === 'undefined') throw new Error('There is no browser page to open a mail link from');
-    // Followed like a link the user clicked, so the app's page stays where it is.
-    const anchor = document.createElement('a');
-    anchor.href = link;
-    document.body.appendChild(anchor);
-    try {
-      anchor.click();
-    } finally {
-      anchor.remove();
-    }
+    clickLink(link);
   },
 };

@@ -1,22 +1,8 @@
+import { downloadFile } from '../browserLinks/browserLinks';
 import { opfsFile } from '../opfs/opfs';
 import type { ShareSheet } from './types';
 
 const FILE_NAME = 'lirvano_video.mp4';
-
-function download(file: Blob): void {
-  const link = document.createElement('a');
-  const objectUrl = URL.createObjectURL(file);
-  link.href = objectUrl;
-  link.download = FILE_NAME;
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    // The browser reads the file after the click returns.
-    setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);
-  }
-}
 
 // The Web Share API with the file where the browser can share files, else the browser's own
 // download. The file stays on disk: a private file system file is read only as it is sent.
@@ -36,6 +22,6 @@ export const shareSheet: ShareSheet = {
       }
       return;
     }
-    download(stored);
+    downloadFile(stored, FILE_NAME);
   },
 };
