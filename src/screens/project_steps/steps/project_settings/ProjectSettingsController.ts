@@ -13,6 +13,7 @@ import { StorageListeners } from '../../../../store/StorageListeners';
 import { StorageService } from '../../../../store/StorageService';
 import { AppToast, ToastType } from '../../../../ui/feedback/AppToast';
 import { ScreenStatus } from '../../../../ui/screen/ScreenStatus';
+import { preparedPlayer } from '../../preparedPlayer';
 import { StepController } from '../../StepController';
 import { PickerLangType } from './PickerLangType';
 
@@ -104,17 +105,8 @@ export class ProjectSettingsController extends StepController {
         this.screenStatus.value = ScreenStatus.error;
         return;
       }
-      const player = this.deps.players.create({ path: this.deps.storage.dir + videoPath });
-      try {
-        await player.prepare();
-      } catch (error) {
-        player.release();
-        throw error;
-      }
-      if (this.closed) {
-        player.release();
-        return;
-      }
+      const player = await preparedPlayer(this.deps.players, this.deps.storage.dir + videoPath, () => this.closed);
+      if (!player) return;
       this.videoPlayerController = player;
       player.seekTo(0);
       this.stopFollowingPlayer = player.onChange(() => (this.playing.value = player.playing));

@@ -3,6 +3,7 @@ import { stackOf } from '../../../../core/logger/stackOf';
 import type { AppVideoPlayer, VideoPlayers } from '../../../../platform/videoPlayer/types';
 import type { VideoFrame, VideoThumbnailer } from '../../../../platform/videoThumbnail/types';
 import { Observable } from '../../../../store/Observable';
+import { preparedPlayer } from '../../preparedPlayer';
 
 /** The longest selection the editor allows: 50 minutes. */
 export const MAX_SELECTION_SEC = 3000;
@@ -45,17 +46,8 @@ export class TrimEditorController {
 
   /** Opens the video and selects from 0 to its end (at most the maximum); fails when it cannot be played. */
   async initialize(): Promise<void> {
-    const player = this.deps.players.create({ path: this.file });
-    try {
-      await player.prepare();
-    } catch (error) {
-      player.release();
-      throw error;
-    }
-    if (this.disposed) {
-      player.release();
-      return;
-    }
+    const player = await preparedPlayer(this.deps.players, this.file, () => this.disposed);
+    if (!player) return;
     this.player = player;
     const duration = player.durationMs / 1000;
     this.duration.value = duration;
