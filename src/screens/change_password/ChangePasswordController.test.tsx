@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { type AccountHarness, createAccountHarness } from '../../services/testing/accountHarness';
 import { renderOnPhone } from '../../services/testing/renderOnPhone';
 import { CustomHttpException } from '../../store/errors/CustomHttpException';
 import { type LocalService, startLocalService } from '../../testing/localService';
 import { ToastType } from '../../ui/feedback/ToastType';
+import { typeText } from '../../ui/fields/testing/typeText';
 import { ChangePasswordController } from './ChangePasswordController';
 import { ChangePasswordView } from './ChangePasswordView';
 
@@ -43,11 +44,9 @@ function showChangePassword(harness: AccountHarness, canPop = true): ChangePassw
 }
 
 function fill(current: string, next: string, confirmation: string) {
-  const type = (testID: string, text: string) =>
-    fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
-  type('current-password-field', current);
-  type('new-password-field', next);
-  type('confirm-new-password-field', confirmation);
+  typeText('current-password-field', current);
+  typeText('new-password-field', next);
+  typeText('confirm-new-password-field', confirmation);
 }
 
 async function confirm(controller: ChangePasswordController) {

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { refusedHost } from '../../api/testing/loopbackServer';
 import { type AccountHarness, createAccountHarness, latestMail } from '../../services/testing/accountHarness';
-import { renderOnPhone, untilActive } from '../../services/testing/renderOnPhone';
+import { renderOnPhone } from '../../services/testing/renderOnPhone';
 import { type LocalService, startLocalService } from '../../testing/localService';
 import { ToastType } from '../../ui/feedback/ToastType';
+import { typeText } from '../../ui/fields/testing/typeText';
+import { pressUntilActive } from '../testing/pressUntilActive';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { ForgotPasswordView } from './ForgotPasswordView';
 
@@ -25,11 +27,8 @@ function showForgotPassword(harness: AccountHarness): ForgotPasswordController {
   return controller;
 }
 
-async function sendMail(controller: ForgotPasswordController) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('send-email-button'));
-    await untilActive(controller.buttonsActive);
-  });
+function sendMail(controller: ForgotPasswordController) {
+  return pressUntilActive('send-email-button', controller.buttonsActive);
 }
 
 test('the keyboard opens with the screen; an empty address shows its message and no toast', async () => {
@@ -48,7 +47,7 @@ test('a new password is mailed and the screen stays; the new password signs in a
   await service.signUpVerifiedUser({ email, password: 'Secret-password-1' });
   h = await createAccountHarness(service);
   const controller = showForgotPassword(h);
-  fireEvent(screen.getByTestId('email-field'), 'change', { nativeEvent: { text: email } });
+  typeText('email-field', email);
   await sendMail(controller);
 
   expect(h.toasts).toEqual([{ message: 'New password sent to your email address', type: ToastType.success }]);
@@ -62,7 +61,7 @@ test('without the service: the error toast, the text kept, the button back', asy
   const host = await refusedHost();
   h = await createAccountHarness({ host, url: `http://${host}` });
   const controller = showForgotPassword(h);
-  fireEvent(screen.getByTestId('email-field'), 'change', { nativeEvent: { text: 'ada@example.com' } });
+  typeText('email-field', 'ada@example.com');
   await sendMail(controller);
 
   expect(h.handled).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { type LocalService, startLocalService } from '../../testing/localService';
 import { answer, type LoopbackServer, startLoopbackServer } from '../../api/testing/loopbackServer';
@@ -8,9 +8,11 @@ import {
   TEST_DEVICE_JSON,
   testDevice,
 } from '../../services/testing/accountHarness';
-import { renderOnPhone, untilActive } from '../../services/testing/renderOnPhone';
+import { renderOnPhone } from '../../services/testing/renderOnPhone';
 import { CustomHttpException } from '../../store/errors/CustomHttpException';
 import { ToastType } from '../../ui/feedback/ToastType';
+import { typeText } from '../../ui/fields/testing/typeText';
+import { pressUntilActive } from '../testing/pressUntilActive';
 import { RegisterView } from './RegisterView';
 import { namesOf, SignUp } from './SignUp';
 
@@ -38,22 +40,15 @@ function showSignUp(harness: AccountHarness): SignUp {
   return controller;
 }
 
-function type(testID: string, text: string) {
-  fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
-}
-
 function fill(fields: { name: string; email: string; password: string; repeat: string }) {
-  type('full-name-field', fields.name);
-  type('email-field', fields.email);
-  type('password-field', fields.password);
-  type('repeat-password-field', fields.repeat);
+  typeText('full-name-field', fields.name);
+  typeText('email-field', fields.email);
+  typeText('password-field', fields.password);
+  typeText('repeat-password-field', fields.repeat);
 }
 
-async function submit(controller: SignUp) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('sign-up-button'));
-    await untilActive(controller.buttonsActive);
-  });
+function submit(controller: SignUp) {
+  return pressUntilActive('sign-up-button', controller.buttonsActive);
 }
 
 test.each([
@@ -102,9 +97,9 @@ describe('the sign-up form', () => {
 
     await submit(controller);
     expect(screen.getByText('Passwords do not match.')).toBeTruthy();
-    type('repeat-password-field', PASSWORD);
+    typeText('repeat-password-field', PASSWORD);
     expect(screen.queryByText('Passwords do not match.')).toBeNull();
-    type('repeat-password-field', '');
+    typeText('repeat-password-field', '');
     expect(screen.getByText('You need to re-enter your password.')).toBeTruthy();
     expect(loopback.received).toEqual([]);
     expect(controller.signUpLoading.value).toBe(false);

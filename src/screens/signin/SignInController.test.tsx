@@ -12,7 +12,9 @@ import {
 } from '../../services/testing/accountHarness';
 import { createFakeAppleSignIn } from '../../platform/appleSignIn/fake';
 import { createFakeGoogleSignIn } from '../../platform/googleSignIn/fake';
-import { renderOnPhone, untilActive } from '../../services/testing/renderOnPhone';
+import { renderOnPhone } from '../../services/testing/renderOnPhone';
+import { typeText } from '../../ui/fields/testing/typeText';
+import { pressUntilActive } from '../testing/pressUntilActive';
 import { LoginView } from './LoginView';
 import { SignInController } from './SignInController';
 
@@ -45,18 +47,6 @@ function showSignIn(harness: AccountHarness): SignInController {
   return controller;
 }
 
-function type(testID: string, text: string) {
-  fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
-}
-
-/** Presses the button and waits until the request it started has ended and the buttons are back. */
-async function press(testID: string, controller: SignInController) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await untilActive(controller.buttonsActive);
-  });
-}
-
 describe('the sign-in form', () => {
   let loopback: LoopbackServer;
   const PROFILE = JSON.stringify({
@@ -83,9 +73,9 @@ describe('the sign-in form', () => {
     '%s is refused by the form itself: messages, no request, buttons active again',
     async (_case, email, password, messages) => {
       const controller = showSignIn(h);
-      if (email) type('email-field', email);
-      if (password) type('password-field', password);
-      await press('sign-in-button', controller);
+      if (email) typeText('email-field', email);
+      if (password) typeText('password-field', password);
+      await pressUntilActive('sign-in-button', controller.buttonsActive);
 
       for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
       expect(loopback.received).toEqual([]);
@@ -97,9 +87,9 @@ describe('the sign-in form', () => {
 
   test('the address and password go exactly as typed, then the device; the event is counted', async () => {
     const controller = showSignIn(h);
-    type('email-field', 'Ada.Lovelace@Example.COM');
-    type('password-field', ' Secret 123 ');
-    await press('sign-in-button', controller);
+    typeText('email-field', 'Ada.Lovelace@Example.COM');
+    typeText('password-field', ' Secret 123 ');
+    await pressUntilActive('sign-in-button', controller.buttonsActive);
 
     expect(loopback.received.map((request) => [request.path, request.body])).toEqual([
       [
@@ -117,8 +107,8 @@ describe('the sign-in form', () => {
       release = () => answer(200, PROFILE)(_request, response, Buffer.alloc(0));
     });
     const controller = showSignIn(h);
-    type('email-field', 'ada@example.com');
-    type('password-field', 'Abcdefgh');
+    typeText('email-field', 'ada@example.com');
+    typeText('password-field', 'Abcdefgh');
 
     let running: Promise<void> = Promise.resolve();
     act(() => {
@@ -160,9 +150,9 @@ describe('against the local service', () => {
     await service.signUpVerifiedUser({ email, password: PASSWORD });
     h = await createAccountHarness(service);
     const controller = showSignIn(h);
-    type('email-field', email);
-    type('password-field', 'Wrong-password-1');
-    await press('sign-in-button', controller);
+    typeText('email-field', email);
+    typeText('password-field', 'Wrong-password-1');
+    await pressUntilActive('sign-in-button', controller.buttonsActive);
 
     expect(h.handled).toEqual([expect.any(CustomHttpException)]);
     expect((h.handled[0] as CustomHttpException).error.message).toBe('Email address or password is incorrect.');
@@ -178,9 +168,9 @@ describe('against the local service', () => {
     await service.signUpVerifiedUser({ email, password: PASSWORD });
     h = await createAccountHarness(service);
     const controller = showSignIn(h);
-    type('email-field', email);
-    type('password-field', PASSWORD);
-    await press('sign-in-button', controller);
+    typeText('email-field', email);
+    typeText('password-field', PASSWORD);
+    await pressUntilActive('sign-in-button', controller.buttonsActive);
 
     expect(h.handled).toEqual([]);
     expect((await h.storage.getUserProfile())?.user?.email).toBe(email);
@@ -192,7 +182,7 @@ describe('against the local service', () => {
     const email = nextEmail();
     h = await createAccountHarness(service, { google: await developmentGoogleToken(service, email) });
     const controller = showSignIn(h);
-    await press('google-sign-in', controller);
+    await pressUntilActive('google-sign-in', controller.buttonsActive);
 
     expect((await h.storage.getUserProfile())?.user?.email).toBe(email);
     expect(events).toEqual(['SignIn']);
@@ -204,7 +194,7 @@ describe('against the local service', () => {
   ])('Google %s: the buttons work again and no toast is shown', async (_case, outcome) => {
     h = await createAccountHarness(service, { google: outcome });
     const controller = showSignIn(h);
-    await press('google-sign-in', controller);
+    await pressUntilActive('google-sign-in', controller.buttonsActive);
 
     expect(h.handled).toEqual([]);
     expect(events).toEqual([]);

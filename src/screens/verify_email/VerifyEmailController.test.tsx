@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { refusedHost } from '../../api/testing/loopbackServer';
 import {
@@ -7,10 +7,11 @@ import {
   latestMail,
   signUpUnverified,
 } from '../../services/testing/accountHarness';
-import { renderOnPhone, untilActive } from '../../services/testing/renderOnPhone';
+import { renderOnPhone } from '../../services/testing/renderOnPhone';
 import { CustomHttpException } from '../../store/errors/CustomHttpException';
 import { type LocalService, startLocalService } from '../../testing/localService';
 import { ToastType } from '../../ui/feedback/ToastType';
+import { pressUntilActive } from '../testing/pressUntilActive';
 import { VerifyEmailController } from './VerifyEmailController';
 import { VerifyEmailView } from './VerifyEmailView';
 import { DigitFocusChain, type FocusableInput } from './widgets/DigitFocusChain';
@@ -59,11 +60,8 @@ async function showVerification(harness: AccountHarness) {
   return { controller, focus };
 }
 
-async function confirm(controller: VerifyEmailController) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('confirm-code-button'));
-    await untilActive(controller.confirmActive);
-  });
+function confirm(controller: VerifyEmailController) {
+  return pressUntilActive('confirm-code-button', controller.confirmActive);
 }
 
 async function unverifiedUser() {

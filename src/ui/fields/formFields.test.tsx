@@ -7,17 +7,14 @@ import { FieldColors, outlineColorOf } from './fieldColors';
 import { FormKey } from './FormKey';
 import { FullNameTextFormField } from './FullNameTextFormField';
 import { PasswordTextFormField } from './PasswordTextFormField';
+import { typeText } from './testing/typeText';
 import { TextEditingController } from './TextEditingController';
 import { ValidationMode } from './ValidationMode';
-
-function type(testID: string, text: string) {
-  fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
-}
 
 function typeLetterByLetter(testID: string, text: string) {
   for (let end = 1; end <= text.length; end += 1) {
     const shown = screen.getByTestId(testID).props.value as string;
-    type(testID, shown + text[end - 1]);
+    typeText(testID, shown + text[end - 1]);
   }
 }
 
@@ -65,9 +62,9 @@ describe('a form of fields', () => {
     expect(screen.getByText('Password field cannot be empty.')).toBeTruthy();
     expect(screen.getByText('You need to re-enter your password.')).toBeTruthy();
 
-    type('email-field', 'ada@example.com');
-    type('password', 'Abcdefgh');
-    type('repeat', 'Abcdefgh');
+    typeText('email-field', 'ada@example.com');
+    typeText('password', 'Abcdefgh');
+    typeText('repeat', 'Abcdefgh');
     act(() => {
       valid = formKey.validate();
     });
@@ -80,20 +77,20 @@ describe('a form of fields', () => {
     const formKey = new FormKey();
     render(<SignUpLikeForm formKey={formKey} repeatMode={ValidationMode.onSubmit} />);
 
-    type('password', 'abc');
+    typeText('password', 'abc');
     expect(screen.getByText('Password must contain at least one uppercase letter.')).toBeTruthy();
-    type('password', 'Abc');
+    typeText('password', 'Abc');
     expect(screen.getByText('Password must be at least 8 characters.')).toBeTruthy();
-    type('password', 'Abcdefgh');
+    typeText('password', 'Abcdefgh');
     expect(screen.queryByText(/Password must/)).toBeNull();
 
-    type('repeat', 'nope');
+    typeText('repeat', 'nope');
     expect(screen.queryByText('Passwords do not match.')).toBeNull();
     act(() => {
       formKey.validate();
     });
     expect(screen.getByText('Passwords do not match.')).toBeTruthy();
-    type('repeat', 'Abcdefgh');
+    typeText('repeat', 'Abcdefgh');
     expect(screen.getByText('Passwords do not match.')).toBeTruthy();
     act(() => {
       formKey.validate();
@@ -103,10 +100,10 @@ describe('a form of fields', () => {
 
   test('a repeat field in after-interaction mode follows the password it repeats', () => {
     render(<SignUpLikeForm formKey={new FormKey()} repeatMode={ValidationMode.afterInteraction} />);
-    type('password', 'Abcdefgh');
-    type('repeat', 'Abcdefgh');
+    typeText('password', 'Abcdefgh');
+    typeText('repeat', 'Abcdefgh');
     expect(screen.queryByText('Passwords do not match.')).toBeNull();
-    type('password', 'Abcdefghi');
+    typeText('password', 'Abcdefghi');
     expect(screen.getByText('Passwords do not match.')).toBeTruthy();
   });
 
@@ -177,14 +174,14 @@ describe('FullNameTextFormField', () => {
     expect(formKey.validate()).toBe(true);
 
     // "x " typed after "Ab ": the caret stands after the inserted text, not at the end.
-    type('full-name-field', 'Ab x Cd');
+    typeText('full-name-field', 'Ab x Cd');
     expect(controller.text).toBe('Ab X Cd');
     expect(screen.getByTestId('full-name-field').props.selection).toEqual({ start: 5, end: 5 });
   });
 
   test('one word is refused once edited', () => {
     render(<FullNameTextFormField controller={new TextEditingController()} enabled />);
-    type('full-name-field', 'ada');
+    typeText('full-name-field', 'ada');
     expect(screen.getByText('Please enter your full name.')).toBeTruthy();
   });
 });
@@ -214,7 +211,7 @@ describe('the outline of a field', () => {
     expect(box()).toHaveStyle({ borderColor: '#DEDFE3', borderRadius: 10, borderWidth: 1 });
     fireEvent(screen.getByTestId('email-field'), 'focus');
     expect(box()).toHaveStyle({ borderColor: '#5E626E' });
-    type('email-field', 'ada@');
+    typeText('email-field', 'ada@');
     expect(box()).toHaveStyle({ borderColor: '#EF233C' });
   });
 });
