@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../../../core/theme/colors';
-import { AppTextStyles } from '../../../../../core/theme/textStyles';
-import { ActivableElevatedButton } from '../../../../../ui/controls/ActivableElevatedButton';
+import { BrandTextButton } from './BrandTextButton';
 
 const BUTTON_HEIGHT = 60;
 const BAND_WIDTH = 60;
@@ -29,18 +28,7 @@ export function CreateNowButton({ label, width, onPressed }: Props) {
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-BAND_WIDTH * 2, width + BAND_WIDTH] });
   return (
     <View style={[styles.frame, { width }]}>
-      <ActivableElevatedButton
-        active
-        loading={false}
-        onPressed={onPressed}
-        color={AppColors.brand}
-        padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
-        testID="create-now"
-      >
-        <View style={styles.content}>
-          <Text style={[AppTextStyles.s14W700, styles.text]}>{label}</Text>
-        </View>
-      </ActivableElevatedButton>
+      <BrandTextButton label={label} height={BUTTON_HEIGHT} onPressed={onPressed} testID="create-now" />
       <Animated.View style={[styles.band, { transform: [{ translateX }, { skewX: '-20deg' }] }]} />
     </View>
   );
@@ -48,8 +36,6 @@ export function CreateNowButton({ label, width, onPressed }: Props) {
 
 const styles = StyleSheet.create({
   frame: { height: BUTTON_HEIGHT, borderRadius: 12, overflow: 'hidden' },
-  content: { height: BUTTON_HEIGHT - 10, justifyContent: 'center' },
-  text: { color: AppColors.white },
   band: {
     position: 'absolute',
     top: 0,

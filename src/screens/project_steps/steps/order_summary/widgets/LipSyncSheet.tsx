@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../../core/theme/colors';
 import { AppTextStyles } from '../../../../../core/theme/textStyles';
 import { h, screenHorizontalPadding } from '../../../../../core/theme/units';
-import { ActivableElevatedButton } from '../../../../../ui/controls/ActivableElevatedButton';
+import { BrandTextButton } from './BrandTextButton';
 
 const picture = require('../../../../../../assets/images/lypsync_sheet.jpg');
 
@@ -27,18 +27,7 @@ export function LipSyncSheet({ onContinue }: Props) {
       </Text>
       <View style={{ height: h(32) }} />
       <View style={[styles.padded, { height: h(48) }]}>
-        <ActivableElevatedButton
-          active
-          loading={false}
-          onPressed={onContinue}
-          color={AppColors.brand}
-          padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
-          shape="rectangle"
-        >
-          <View style={styles.buttonContent}>
-            <Text style={[AppTextStyles.s14W700, styles.buttonText]}>Continue</Text>
-          </View>
-        </ActivableElevatedButton>
+        <BrandTextButton label="Continue" height={h(48)} onPressed={onContinue} />
       </View>
     </View>
   );
@@ -49,6 +38,4 @@ const styles = StyleSheet.create({
   padded: { paddingHorizontal: screenHorizontalPadding },
   title: { textAlign: 'center' },
   text: { color: AppColors.secondaryText, textAlign: 'center' },
-  buttonContent: { height: h(48) - 10, justifyContent: 'center' },
-  buttonText: { color: AppColors.white },
 });
