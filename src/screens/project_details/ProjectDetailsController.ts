@@ -106,7 +106,9 @@ export class ProjectDetailsController {
   async loadVideo(): Promise<void> {
     this.screenStatus.value = ScreenStatus.loading;
     const subtitled = this.showSubtitles.value;
-    const url = subtitled ? this.order.subtitledOutputUrl : this.order.outputUrl;
+    // The variant asked for now, even if the switch moves again while it loads.
+    const playerOfVariant = () => (subtitled ? this.subtitledVideoPlayerController : this.videoPlayerController);
+    const url = this.currentUrl;
     if (!url) throw new Error(`The order has no ${subtitled ? 'subtitled ' : ''}video link`);
     Log.success(url);
 
@@ -117,13 +119,13 @@ export class ProjectDetailsController {
       if (file === undefined) throw new Error('The downloaded video is not in the cache');
     }
     const variantFile = `${await this.deps.documents.documentsPath()}/${VARIANT_FILE_NAMES[subtitled ? 'subtitled' : 'plain']}`;
-    if ((subtitled ? this.subtitledVideoPlayerController : this.videoPlayerController) === undefined) {
+    if (playerOfVariant() === undefined) {
       await this.deps.documents.copy(file, variantFile);
     }
     this.videoFile = variantFile;
 
     try {
-      if ((subtitled ? this.subtitledVideoPlayerController : this.videoPlayerController) !== undefined) {
+      if (playerOfVariant() !== undefined) {
         throw new Error('The player of this variant exists already');
       }
       const player = this.deps.players.create({ path: variantFile });
