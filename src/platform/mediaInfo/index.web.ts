@@ -1,5 +1,6 @@
 import { Log } from '../../core/logger/Log';
-import { loadVideoElement, localVideoUrl } from '../videoPlayer/videoElement';
+import { opfsObjectUrl } from '../opfs/opfs';
+import { loadVideoElement, offscreenVideoElement, unloadVideoElement } from '../videoPlayer/videoElement';
 import { audioOfVideoElement } from './audioOfVideoElement';
 import type { MediaInfo } from './types';
 
@@ -7,22 +8,17 @@ import type { MediaInfo } from './types';
 export const mediaInfo: MediaInfo = {
   async audioTrackOf(path) {
     let release: (() => void) | undefined;
-    const element = document.createElement('video');
-    element.muted = true;
-    element.preload = 'auto';
-    element.playsInline = true;
+    const element = offscreenVideoElement();
     try {
-      const source = await localVideoUrl(path);
+      const source = await opfsObjectUrl(path);
       release = source.release;
-      await loadVideoElement(element, source.url);
+      await loadVideoElement(element, source.uri);
       return await audioOfVideoElement(element);
     } catch (error) {
       Log.error('The video could not be looked into for sound', error, '');
       return 'unknown';
     } finally {
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
+      unloadVideoElement(element);
       release?.();
     }
   },

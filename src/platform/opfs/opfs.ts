@@ -72,6 +72,17 @@ export async function opfsFile(path: string): Promise<File> {
   return handle.getFile();
 }
 
+/**
+ * An address an image or video element can load, valid until released: a file in the private file
+ * system gets an object URL of the file itself, read from disk on demand; any other path (a picked
+ * file's object URL) is loadable as it is.
+ */
+export async function opfsObjectUrl(path: string): Promise<{ uri: string; release: () => void }> {
+  if (!path.startsWith(SCHEME)) return { uri: path, release: () => undefined };
+  const uri = URL.createObjectURL(await opfsFile(path));
+  return { uri, release: () => URL.revokeObjectURL(uri) };
+}
+
 /** A writer whose content replaces the file only when it is closed; an aborted write leaves the old file. */
 export async function opfsWritable(path: string): Promise<FileSystemWritableFileStream> {
   const handle = await opfsFileHandle(path, true);

@@ -3,11 +3,12 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AppVideoPlayer, VideoPlayers, VideoSource, VideoSurfaceProps } from './types';
-import { loadVideoElement, localVideoUrl } from './videoElement';
+import { opfsObjectUrl } from '../opfs/opfs';
+import { loadVideoElement } from './videoElement';
 
-async function urlOf(source: VideoSource): Promise<{ url: string; release: () => void }> {
-  if ('asset' in source) return { url: Asset.fromModule(source.asset).uri, release: () => undefined };
-  return localVideoUrl(source.path);
+async function urlOf(source: VideoSource): Promise<{ uri: string; release: () => void }> {
+  if ('asset' in source) return { uri: Asset.fromModule(source.asset).uri, release: () => undefined };
+  return opfsObjectUrl(source.path);
 }
 
 // The player owns its own video element, so the video loads (and its length and size are known)
@@ -54,7 +55,7 @@ class HtmlVideoPlayer implements AppVideoPlayer {
   }
 
   private async load(): Promise<void> {
-    const { url, release } = await urlOf(this.source);
+    const { uri: url, release } = await urlOf(this.source);
     if (this.released) {
       release();
       return;

@@ -1,13 +1,17 @@
-import { opfsFile } from '../opfs/opfs';
+/** A muted video element that is never shown, to look into a video without touching any player. */
+export function offscreenVideoElement(): HTMLVideoElement {
+  const element = document.createElement('video');
+  element.muted = true;
+  element.preload = 'auto';
+  element.playsInline = true;
+  return element;
+}
 
-/**
- * An address a browser's video element can load: an object URL of the file itself (picked files
- * already have one, files in the private file system get one), so it is read from disk on demand.
- */
-export async function localVideoUrl(path: string): Promise<{ url: string; release: () => void }> {
-  if (!path.startsWith('opfs:/')) return { url: path, release: () => undefined };
-  const url = URL.createObjectURL(await opfsFile(path));
-  return { url, release: () => URL.revokeObjectURL(url) };
+/** Stops the element and lets go of its video, so the browser frees the file. */
+export function unloadVideoElement(element: HTMLVideoElement): void {
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
 }
 
 const LOAD_TIMEOUT_MS = 15_000;

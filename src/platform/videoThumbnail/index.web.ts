@@ -1,6 +1,11 @@
 import { assertInsideDocuments } from '../documents/types';
-import { loadVideoElement, localVideoUrl, seekVideoElement } from '../videoPlayer/videoElement';
-import { OPFS_DOCUMENTS_ROOT, opfsWriteAll } from '../opfs/opfs';
+import { OPFS_DOCUMENTS_ROOT, opfsObjectUrl, opfsWriteAll } from '../opfs/opfs';
+import {
+  loadVideoElement,
+  offscreenVideoElement,
+  seekVideoElement,
+  unloadVideoElement,
+} from '../videoPlayer/videoElement';
 import type { VideoThumbnailer } from './types';
 
 // A still is drawn from a video element of its own onto a canvas and kept as a JPEG blob.
@@ -18,11 +23,8 @@ function canvasBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
 
 export const videoThumbnailer: VideoThumbnailer = {
   async frameAt(videoPath, timeMs, { quality, maxWidth }) {
-    const { url, release } = await localVideoUrl(videoPath);
-    const element = document.createElement('video');
-    element.muted = true;
-    element.preload = 'auto';
-    element.playsInline = true;
+    const { uri: url, release } = await opfsObjectUrl(videoPath);
+    const element = offscreenVideoElement();
     try {
       await loadVideoElement(element, url);
       await seekVideoElement(element, Math.min(timeMs / 1000, Math.max(0, element.duration - 0.05)));
@@ -38,8 +40,7 @@ export const videoThumbnailer: VideoThumbnailer = {
       stills.set(uri, blob);
       return { uri, width: canvas.width, height: canvas.height };
     } finally {
-      element.removeAttribute('src');
-      element.load();
+      unloadVideoElement(element);
       release();
     }
   },
