@@ -75,13 +75,14 @@ export const LoginView = observer(function LoginView({ controller }: { controlle
 function ProviderButtons({ controller, active }: { controller: SignInController; active: boolean }) {
   const texts = appLocalization();
   const both = controller.showGoogleButton && controller.showAppleButton;
+  const textStyle = both ? 's12W400' : 's14W400';
   return (
     <View style={styles.providers}>
       {controller.showGoogleButton && (
         <ProviderButton
           provider="google"
           text={texts.signInWithGoogle}
-          textStyle={both ? 's12W400' : 's14W400'}
+          textStyle={textStyle}
           active={active}
           onPressed={() => void controller.signInWithGoogle()}
         />
@@ -91,7 +92,7 @@ function ProviderButtons({ controller, active }: { controller: SignInController;
         <ProviderButton
           provider="apple"
           text={texts.signInWithApple}
-          textStyle={both ? 's12W400' : 's14W400'}
+          textStyle={textStyle}
           active={active}
           onPressed={() => void controller.signInWithApple()}
         />
