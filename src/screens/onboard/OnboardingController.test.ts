@@ -6,14 +6,13 @@ function onboarding({ canPop = true } = {}) {
   const pops: number[] = [];
   const controller = new OnboardingController({
     router: { canPop: () => canPop, pop: () => pops.push(1) },
-    screenWidth: () => WIDTH,
   });
   const moves: [number, number][] = [];
   // Stands in for the view: every move arrives at once.
   controller.pageController.attachView((offset, durationMs) => {
     moves.push([offset, durationMs]);
     controller.pageController.scrolledTo(offset);
-  });
+  }, WIDTH);
   return { controller, pops, moves };
 }
 

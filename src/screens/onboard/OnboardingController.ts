@@ -1,7 +1,4 @@
-import { Dimensions } from 'react-native';
-
 import { RouterService } from '../../core/router/RouterService';
-import { MediaQueryX } from '../../core/theme/MediaQueryX';
 import type { ScreenController } from '../../ui/screen/useController';
 import { onboardPages } from './OnboardType';
 import { PageController } from './PageController';
@@ -13,8 +10,6 @@ export const CLOSE_AFTER_PAGES = 2.3;
 
 export interface OnboardingDependencies {
   router: Pick<typeof RouterService, 'pop' | 'canPop'>;
-  /** The width of one page: the screen's width. */
-  screenWidth: () => number;
 }
 
 /** The three-page introduction of the first start. */
@@ -24,12 +19,8 @@ export class OnboardingController implements ScreenController {
   private closed = false;
 
   constructor(deps: Partial<OnboardingDependencies> = {}) {
-    this.deps = {
-      router: RouterService,
-      screenWidth: () => MediaQueryX.width ?? Dimensions.get('window').width,
-      ...deps,
-    };
-    this.pageController = new PageController(onboardPages.length, this.deps.screenWidth);
+    this.deps = { router: RouterService, ...deps };
+    this.pageController = new PageController(onboardPages.length);
     this.pageController.addListener(this.listener);
   }
 
@@ -47,7 +38,7 @@ export class OnboardingController implements ScreenController {
   }
 
   private readonly listener = (): void => {
-    if (this.pageController.offset / this.deps.screenWidth() > CLOSE_AFTER_PAGES) this.closeOnboarding();
+    if (this.pageController.page > CLOSE_AFTER_PAGES) this.closeOnboarding();
   };
 
   // Scroll reports keep coming while the page is dragged on; the onboarding is closed once only,

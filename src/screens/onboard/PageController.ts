@@ -11,14 +11,13 @@ export class PageController {
   private offsetPx = 0;
   private readonly listeners = new Set<() => void>();
   private mover: PageMover | undefined;
+  /** One page's width as the view lays it out; 0 until a view is attached. */
+  private pageWidth = 0;
   private disposed = false;
   /** The page nearest to the current position, for the page indicator. */
   readonly currentPage: Observable<number>;
 
-  constructor(
-    readonly pageCount: number,
-    private readonly pageWidth: () => number,
-  ) {
+  constructor(readonly pageCount: number) {
     this.currentPage = new Observable(0, 'PageController.currentPage');
   }
 
@@ -29,7 +28,7 @@ export class PageController {
 
   /** The position in pages: 0 on the first page, 1.5 halfway between the second and the third. */
   get page(): number {
-    return this.offsetPx / this.pageWidth();
+    return this.pageWidth > 0 ? this.offsetPx / this.pageWidth : 0;
   }
 
   /** The view's report of a new scroll position. */
@@ -42,12 +41,13 @@ export class PageController {
 
   animateToPage(page: number, durationMs: number): void {
     if (this.disposed) return;
-    this.mover?.(page * this.pageWidth(), durationMs);
+    this.mover?.(page * this.pageWidth, durationMs);
   }
 
-  /** Lets the view carry out moves; the returned function detaches it. */
-  attachView(mover: PageMover): () => void {
+  /** Lets the view, whose pages are `pageWidth` wide, carry out moves; the returned function detaches it. */
+  attachView(mover: PageMover, pageWidth: number): () => void {
     this.mover = mover;
+    this.pageWidth = pageWidth;
     return () => {
       if (this.mover === mover) this.mover = undefined;
     };

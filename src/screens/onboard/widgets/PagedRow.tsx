@@ -33,12 +33,12 @@ export function PagedRow({ controller, pageWidth, children }: Props) {
         easing: Easing.in(Easing.ease),
         useNativeDriver: false,
       }).start();
-    });
+    }, pageWidth);
     return () => {
       detach();
       offset.removeListener(id);
     };
-  }, [controller, offset]);
+  }, [controller, offset, pageWidth]);
 
   const responder = useMemo(
     () =>
