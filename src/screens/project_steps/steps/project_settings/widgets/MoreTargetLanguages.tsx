@@ -7,9 +7,7 @@ import { screenHorizontalPadding } from '../../../../../core/theme/units';
 import { appLocalization } from '../../../../../l10n/appLocalization';
 import type { DubLanguage } from '../../../../../store/models';
 import { AppFlag } from '../../../../../ui/controls/AppFlag';
-
-const DIVIDER_COLOR = '#DEDFE3';
-const LABEL_COLOR = '#5E626E';
+import { FieldDivider, FieldLabel } from './ProjectField';
 
 type Props = {
   languages: readonly DubLanguage[];
@@ -24,8 +22,8 @@ export function MoreTargetLanguages({ languages, onAdd, onRemove }: Props) {
     <View testID="more-target-languages">
       {languages.length > 0 && (
         <>
-          <Text style={[AppTextStyles.s14W400, styles.label]}>{texts.moreDubLanguages}</Text>
-          <View style={styles.divider} />
+          <FieldLabel text={texts.moreDubLanguages} />
+          <FieldDivider />
           {languages.map((language) => (
             <View key={language.code} style={styles.row}>
               <AppFlag languageCode={language.code} size={20} />
@@ -42,7 +40,7 @@ export function MoreTargetLanguages({ languages, onAdd, onRemove }: Props) {
               </Pressable>
             </View>
           ))}
-          <View style={styles.divider} />
+          <FieldDivider />
         </>
       )}
       <Pressable onPress={onAdd} style={styles.add} accessibilityRole="button" testID="add-dub-language">
@@ -54,8 +52,6 @@ export function MoreTargetLanguages({ languages, onAdd, onRemove }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: LABEL_COLOR, paddingLeft: screenHorizontalPadding, marginTop: 24, marginBottom: 8 },
-  divider: { height: 1, backgroundColor: DIVIDER_COLOR },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -34,8 +34,8 @@ export function ProjectField({ label, value, languageCode, onTap, text, autofocu
   const input = useRef<TextInput>(null);
   return (
     <Pressable onPress={onTap} style={styles.row} testID={testID} accessibilityRole={text ? undefined : 'button'}>
-      <Text style={[AppTextStyles.s14W400, styles.label]}>{label}</Text>
-      <View style={styles.divider} />
+      <FieldLabel text={label} />
+      <FieldDivider />
       <View style={styles.content}>
         {languageCode !== undefined && languageCode !== '' && <LanguageMark languageCode={languageCode} size={20} />}
         <View style={styles.value}>
@@ -65,9 +65,18 @@ export function ProjectField({ label, value, languageCode, onTap, text, autofocu
           <Feather name="chevron-right" size={18} color={AppColors.secondaryText} />
         )}
       </View>
-      <View style={styles.divider} />
+      <FieldDivider />
     </Pressable>
   );
+}
+
+/** A row's label, over the divider that opens the row. */
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={[AppTextStyles.s14W400, styles.label]}>{text}</Text>;
+}
+
+export function FieldDivider() {
+  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
