@@ -75,58 +75,23 @@ export class AuthService {
   }
 
   /** Completes once the profile is stored and the main screen shows; rethrows any failure. */
-  async signIn(request: SignInRequestModel): Promise<void> {
-    try {
-      await this.enter(() => this.repository.signIn(request, SignType.emailAndPassword));
-      Log.success('Successfully signed in');
-    } catch (error) {
-      Log.error('AuthService.signIn', error, stackOf(error));
-      throw error;
-    }
+  signIn(request: SignInRequestModel): Promise<void> {
+    return this.enter('signIn', () => this.repository.signIn(request, SignType.emailAndPassword));
   }
 
   /** A new account is signed in at once; its address is verified later. */
-  async signUp(request: SignUpRequestModel): Promise<void> {
-    try {
-      await this.enter(() => this.repository.signUp(request));
-      Log.success('Successfully signed up');
-    } catch (error) {
-      Log.error('AuthService.signUp', error, stackOf(error));
-      throw error;
-    }
+  signUp(request: SignUpRequestModel): Promise<void> {
+    return this.enter('signUp', () => this.repository.signUp(request));
   }
 
   /** Fails with a SignInCancelledError when the user closes Google's account picker. */
-  async signInWithGoogle(): Promise<void> {
-    try {
-      const idToken = await this.google.signIn(this.googleRequest());
-      if (idToken === null) throw new SignInCancelledError('Google');
-      await this.enter(() =>
-        this.repository.signIn(new SignInRequestModel({ token: idToken }, this.deps.deviceSources), SignType.google),
-      );
-      Log.success('Successfully signed in');
-    } catch (error) {
-      Log.error('AuthService.signIn', error, stackOf(error));
-      throw error;
-    }
+  signInWithGoogle(): Promise<void> {
+    return this.enterWithProvider('Google', () => this.google.signIn(this.googleRequest()), SignType.google);
   }
 
   /** Only the identity token is sent; the names and address the credential may carry stay on the device. */
-  async signInWithApple(): Promise<void> {
-    try {
-      const identityToken = await this.apple.signIn();
-      if (identityToken === null) throw new SignInCancelledError('Apple');
-      await this.enter(() =>
-        this.repository.signIn(
-          new SignInRequestModel({ token: identityToken }, this.deps.deviceSources),
-          SignType.apple,
-        ),
-      );
-      Log.success('Successfully signed in');
-    } catch (error) {
-      Log.error('AuthService.signIn', error, stackOf(error));
-      throw error;
-    }
+  signInWithApple(): Promise<void> {
+    return this.enterWithProvider('Apple', () => this.apple.signIn(), SignType.apple);
   }
 
   /**
@@ -149,10 +114,33 @@ export class AuthService {
     }
   }
 
-  private async enter(answer: () => Promise<BaseHttpModel<ProfileModel>>): Promise<void> {
-    const { data: profile } = await answer();
-    await this.deps.storage().saveUserProfile(profile);
-    await this.router.replaceNamed('main');
+  /** Stores the profile of the service's answer and shows the main screen; a failure is logged and rethrown. */
+  private async enter(
+    operation: 'signIn' | 'signUp',
+    answer: () => Promise<BaseHttpModel<ProfileModel>>,
+  ): Promise<void> {
+    try {
+      const { data: profile } = await answer();
+      await this.deps.storage().saveUserProfile(profile);
+      await this.router.replaceNamed('main');
+      Log.success(operation === 'signUp' ? 'Successfully signed up' : 'Successfully signed in');
+    } catch (error) {
+      Log.error(`AuthService.${operation}`, error, stackOf(error));
+      throw error;
+    }
+  }
+
+  /** Signs in with the provider's token; no token means the user closed the provider's dialog. */
+  private enterWithProvider(
+    provider: string,
+    providerToken: () => Promise<string | null>,
+    signType: SignType,
+  ): Promise<void> {
+    return this.enter('signIn', async () => {
+      const token = await providerToken();
+      if (token === null) throw new SignInCancelledError(provider);
+      return this.repository.signIn(new SignInRequestModel({ token }, this.deps.deviceSources), signType);
+    });
   }
 
   private get repository(): Pick<Repository, 'signIn' | 'signUp'> {
