@@ -71,31 +71,26 @@ export const UploadBanner = observer(function UploadBanner({ state = uploadState
               <Feather name="rotate-cw" size={16} color={AppColors.brand} />
               <Text style={[AppTextStyles.s14W700, styles.retryText]}>{texts.retry}</Text>
             </Pressable>
-            <Pressable
-              onPress={() => (state.failed.value = undefined)}
-              style={styles.icon}
-              accessibilityRole="button"
-              accessibilityLabel={texts.dismiss}
-              hitSlop={8}
-            >
-              <Feather name="x" size={20} color={AppColors.secondaryText} />
-            </Pressable>
+            <IconButton icon="x" size={20} label={texts.dismiss} onPress={() => (state.failed.value = undefined)} />
           </>
         ) : (
-          <Pressable
-            onPress={() => cancelUpload(state)}
-            style={styles.icon}
-            accessibilityRole="button"
-            accessibilityLabel={texts.cancelUpload}
-            hitSlop={8}
-          >
-            <Feather name="x-circle" size={22} color={AppColors.secondaryText} />
-          </Pressable>
+          <IconButton icon="x-circle" size={22} label={texts.cancelUpload} onPress={() => cancelUpload(state)} />
         )}
       </View>
     </Animated.View>
   );
 });
+
+type IconButtonProps = { icon: keyof typeof Feather.glyphMap; size: number; label: string; onPress: () => void };
+
+/** The banner's cancel and dismiss: a grey icon with the name a screen reader says. */
+function IconButton({ icon, size, label, onPress }: IconButtonProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.icon} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
+      <Feather name={icon} size={size} color={AppColors.secondaryText} />
+    </Pressable>
+  );
+}
 
 function BannerPicture({ path }: { path: string }) {
   const uri = useLocalFileUri(path);
