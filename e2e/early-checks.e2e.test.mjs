@@ -3,8 +3,6 @@
 // with no sound track at all.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -17,12 +15,11 @@ const NO_SOUND = 'This video has no sound';
 const shot = screenshots(process.env.LIRVANO_SHOTS_DIR);
 
 let stack;
-let folder;
 const videos = {};
 
 /** A small test-picture video of `seconds`, with a tone unless `sound` is false. */
 function makeVideo(name, seconds, sound) {
-  const file = path.join(folder, `${name}.mp4`);
+  const file = path.join(stack.scratchDir, `${name}.mp4`);
   const picture = ['-f', 'lavfi', '-i', `testsrc=size=320x240:rate=10:duration=${seconds}`];
   const tone = sound
     ? ['-f', 'lavfi', '-i', `sine=frequency=440:duration=${seconds}`, '-c:a', 'aac', '-b:a', '32k']
@@ -39,16 +36,12 @@ function makeVideo(name, seconds, sound) {
 }
 
 before(async () => {
-  folder = mkdtempSync(path.join(tmpdir(), 'lirvano-early-checks-'));
+  stack = await startStack();
   videos.fourMinutes = makeVideo('four-minutes', 240, true);
   videos.silent = makeVideo('silent', 8, false);
   videos.fine = makeVideo('fine', 8, true);
-  stack = await startStack();
 });
-after(async () => {
-  await stack?.stop();
-  if (folder) rmSync(folder, { recursive: true, force: true });
-});
+after(() => stack?.stop());
 
 const notice = (page) => page.getByTestId('video-notice');
 

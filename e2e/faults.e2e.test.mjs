@@ -2,9 +2,6 @@
 // service slow, down, restarted, unavailable or answering nonsense, an upload broken off and a page
 // reloaded mid-upload. Each checks what the user sees and that no draft or stored order is lost.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { tinyMp4 } from '../server/testing/sampleVideo.mjs';
@@ -57,9 +54,7 @@ before(async () => {
     serviceEnv: { LIRVANO_ORDER_PENDING_MS: '600000' },
     pageSettings: { LIRVANO_API_HOST: proxy.host, LIRVANO_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS) },
   });
-  const folder = path.join(tmpdir(), `lirvano-faults-${process.pid}`);
-  mkdirSync(folder, { recursive: true });
-  videoFile = makeVideo(folder, 'faults', { seconds: 4, bitsPerSecond: 2_000_000 });
+  videoFile = makeVideo(stack.scratchDir, 'faults', { seconds: 4, bitsPerSecond: 2_000_000 });
 });
 after(async () => {
   await stack?.stop();

@@ -9,8 +9,9 @@ import { ensureChromium, launchChromium } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serveWeb.mjs';
 
 /**
- * The web build, a fresh local service on a free port (its address written into the served page)
- * and Chromium. `serviceEnv` adds settings of the service (LIRVANO_...), such as shorter order timings;
+ * The web build, a fresh local service on a free port (its address written into the served page),
+ * Chromium, and `scratchDir`, an empty folder for the files a test makes (its videos), removed
+ * with the stack. `serviceEnv` adds settings of the service (LIRVANO_...), such as shorter order timings;
  * `pageSettings` adds settings of the app written into the page (LIRVANO_..., such as the request
  * time-out) or replaces the service address there.
  */
@@ -29,12 +30,14 @@ export async function startStack({ serviceEnv = {}, pageSettings = {} } = {}) {
     pageSettings: { LIRVANO_API_HOST: serviceHost, LIRVANO_INTERNET_PROBE_URL: `${service.url}/`, ...pageSettings },
   });
   const browser = await launchChromium(process.env.LIRVANO_CHROMIUM ?? ensureChromium());
+  const scratchDir = mkdtempSync(path.join(tmpdir(), 'lirvano-e2e-files-'));
   return {
     get service() {
       return service;
     },
     web,
     browser,
+    scratchDir,
     /** Stops the service and starts it again on the same port and data; `env` changes its settings. */
     async restartService(env = {}) {
       await service.stop();
@@ -66,6 +69,7 @@ export async function startStack({ serviceEnv = {}, pageSettings = {} } = {}) {
       await web.close();
       await service.stop();
       if (serviceEnv.LIRVANO_DATA_DIR === undefined) rmSync(dataDir, { recursive: true, force: true });
+      rmSync(scratchDir, { recursive: true, force: true });
     },
   };
 }

@@ -2,9 +2,6 @@
 // lists them with the minutes they use, and one upload creates an order per language with the same
 // media, as the service's own list shows.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { makeVideo, pickInSheet, signedInPage, startProject, STEP_TIMEOUT_MS, toSummary } from './createProject.mjs';
@@ -16,19 +13,14 @@ const PASSWORD = 'Languages-pass1';
 const shot = screenshots(process.env.LIRVANO_SHOTS_DIR);
 
 let stack;
-let folder;
 let video;
 const api = serviceApi(() => stack);
 
 before(async () => {
-  folder = mkdtempSync(path.join(tmpdir(), 'lirvano-languages-'));
-  video = makeVideo(folder, 'market', { seconds: 4, bitsPerSecond: 400_000 });
   stack = await startStack({ serviceEnv: { LIRVANO_ORDER_PENDING_MS: '600000' } });
+  video = makeVideo(stack.scratchDir, 'market', { seconds: 4, bitsPerSecond: 400_000 });
 });
-after(async () => {
-  await stack?.stop();
-  if (folder) rmSync(folder, { recursive: true, force: true });
-});
+after(() => stack?.stop());
 
 test('one upload with three dub languages creates three orders with the same media', async () => {
   const token = await api.signUpVerifiedUser({ email: EMAIL, password: PASSWORD });

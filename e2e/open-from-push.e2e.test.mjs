@@ -2,12 +2,10 @@
 // that order: the list scrolled to its row while it runs, its failed-project sheet with the service's
 // reason when it failed, its details when it is finished.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { makeVideo } from './createProject.mjs';
 import { startStack } from './harness.mjs';
 import { PHONE, screenshots, serviceApi, signInThroughForm, waitUntil } from './session.mjs';
 
@@ -20,26 +18,15 @@ const REASON = 'The voices in this video could not be told apart from the backgr
 const shot = screenshots(process.env.LIRVANO_SHOTS_DIR);
 
 let stack;
-let folder;
 let video;
 const api = serviceApi(() => stack);
 
 before(async () => {
-  folder = mkdtempSync(path.join(tmpdir(), 'lirvano-open-from-push-'));
-  const file = path.join(folder, 'clip.mp4');
-  execFileSync('ffmpeg', [
-    ...['-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc=size=320x240:rate=10:duration=3'],
-    ...['-f', 'lavfi', '-i', 'sine=frequency=330:duration=3', '-c:a', 'aac', '-b:a', '32k'],
-    ...['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-movflags', '+faststart', file],
-  ]);
-  video = readFileSync(file);
   // Orders move only when the test moves them.
   stack = await startStack({ serviceEnv: { LIRVANO_ORDER_PENDING_MS: '600000' } });
+  video = readFileSync(makeVideo(stack.scratchDir, 'clip', { seconds: 3, bitsPerSecond: 400_000 }));
 });
-after(async () => {
-  await stack?.stop();
-  if (folder) rmSync(folder, { recursive: true, force: true });
-});
+after(() => stack?.stop());
 
 const banner = (page) => page.getByTestId('order-message-banner');
 const rowOf = (page, orderId) => page.getByTestId(`project-row-order-${orderId}`);

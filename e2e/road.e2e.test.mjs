@@ -3,8 +3,6 @@
 // that finishes through the push channel and is played, shared and saved, a draft that survives a
 // reload, and the profile (notifications, Arabic and back, log-out, sign-in, account deletion).
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -49,9 +47,7 @@ before(async () => {
   stack = await startStack({
     serviceEnv: { LIRVANO_ORDER_PENDING_MS: '1000', LIRVANO_ORDER_PROCESSING_MS: '2000' },
   });
-  const folder = path.join(tmpdir(), `lirvano-road-${process.pid}`);
-  mkdirSync(folder, { recursive: true });
-  videoFile = makeVideo(folder, 'izmir', { seconds: 3, bitsPerSecond: 600_000 });
+  videoFile = makeVideo(stack.scratchDir, 'izmir', { seconds: 3, bitsPerSecond: 600_000 });
 });
 after(() => stack?.stop());
 

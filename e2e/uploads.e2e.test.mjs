@@ -2,9 +2,6 @@
 // again; cut short by a reload, the draft is marked, reopens on its summary and is ordered once.
 // The uploads are slowed down so that they can be watched, cancelled and cut short.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import {
@@ -24,20 +21,15 @@ const SLOW = 96 * 1024;
 const shot = screenshots(process.env.LIRVANO_SHOTS_DIR);
 
 let stack;
-let folder;
 let video;
 const api = serviceApi(() => stack);
 
 before(async () => {
-  folder = mkdtempSync(path.join(tmpdir(), 'lirvano-uploads-'));
-  video = makeVideo(folder, 'harbour');
   // Orders stay pending, so the list shows each new one as it was created.
   stack = await startStack({ serviceEnv: { LIRVANO_ORDER_PENDING_MS: '600000' } });
+  video = makeVideo(stack.scratchDir, 'harbour');
 });
-after(async () => {
-  await stack?.stop();
-  if (folder) rmSync(folder, { recursive: true, force: true });
-});
+after(() => stack?.stop());
 
 const orders = async (token) => (await api.callOk('GET', 'orders', { token })).body.orders;
 const draftRow = (page, name) => page.getByTestId(/^project-row-draft-/).filter({ hasText: name });

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -20,9 +19,7 @@ const api = serviceApi(() => stack);
 before(async () => {
   // Orders stay pending for the whole test, so the list shows the new one as it was created.
   stack = await startStack({ serviceEnv: { LIRVANO_ORDER_PENDING_MS: '600000' } });
-  const folder = path.join(tmpdir(), `lirvano-wizard-${process.pid}`);
-  mkdirSync(folder, { recursive: true });
-  videoFile = path.join(folder, 'holiday.mp4');
+  videoFile = path.join(stack.scratchDir, 'holiday.mp4');
   writeFileSync(
     videoFile,
     await recordTestVideo(stack.browser, { seconds: 3, width: 640, height: 480, bitsPerSecond: 2_000_000 }),
