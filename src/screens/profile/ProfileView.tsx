@@ -12,7 +12,7 @@ import type { ProfileModel } from '../../store/models';
 import type { Observable } from '../../store/Observable';
 import { ActivableTextButton } from '../../ui/controls/ActivableTextButton';
 import type { ProfileController } from './ProfileController';
-import { ProfileElement } from './widgets/ProfileElement';
+import { ProfileElement, type ProfileElementProps } from './widgets/ProfileElement';
 
 type Props = {
   controller: ProfileController;
@@ -45,6 +45,14 @@ export const ProfileView = observer(function ProfileView({ controller, profile }
   const texts = appLocalization();
   const rightToLeft = isRightToLeft(texts.localeName);
   const indent = { paddingHorizontal: screenHorizontalPadding };
+  // The rows below the switch, each opening another screen or sheet, in the order shown.
+  const links: Pick<ProfileElementProps, 'icon' | 'title' | 'action'>[] = [
+    { icon: 'key', title: texts.changePassword, action: () => controller.changePasswordOnTap() },
+    { icon: 'globe', title: texts.language, action: () => controller.languageOnTap() },
+    { icon: 'phone', title: texts.helpAndSupport, action: () => controller.helpCenterOnTap() },
+    { icon: 'file-text', title: texts.privacyPolicy, action: () => controller.privacyPolicyOnTap() },
+    { icon: 'help-circle', title: texts.faq, action: () => controller.faqOnTap() },
+  ];
   return (
     <View style={styles.page}>
       <ProfileTitle profile={profile} />
@@ -59,46 +67,9 @@ export const ProfileView = observer(function ProfileView({ controller, profile }
           title={texts.notifications}
           rightToLeft={rightToLeft}
         />
-        <ProfileElement
-          hasSubtitle={false}
-          hasSwitch={false}
-          action={() => controller.changePasswordOnTap()}
-          icon="key"
-          title={texts.changePassword}
-          rightToLeft={rightToLeft}
-        />
-        <ProfileElement
-          hasSubtitle={false}
-          hasSwitch={false}
-          action={() => controller.languageOnTap()}
-          icon="globe"
-          title={texts.language}
-          rightToLeft={rightToLeft}
-        />
-        <ProfileElement
-          hasSubtitle={false}
-          hasSwitch={false}
-          action={() => controller.helpCenterOnTap()}
-          icon="phone"
-          title={texts.helpAndSupport}
-          rightToLeft={rightToLeft}
-        />
-        <ProfileElement
-          hasSubtitle={false}
-          hasSwitch={false}
-          action={() => controller.privacyPolicyOnTap()}
-          icon="file-text"
-          title={texts.privacyPolicy}
-          rightToLeft={rightToLeft}
-        />
-        <ProfileElement
-          hasSubtitle={false}
-          hasSwitch={false}
-          action={() => controller.faqOnTap()}
-          icon="help-circle"
-          title={texts.faq}
-          rightToLeft={rightToLeft}
-        />
+        {links.map((link) => (
+          <ProfileElement key={link.icon} hasSubtitle={false} hasSwitch={false} rightToLeft={rightToLeft} {...link} />
+        ))}
         <View style={{ height: h(70) }} />
         <View style={[styles.textButton, indent]}>
           <ActivableTextButton underline={false} active onPressed={() => controller.logout()}>
