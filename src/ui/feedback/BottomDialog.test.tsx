@@ -4,17 +4,9 @@ import { Text } from 'react-native';
 import { AppModalBottomSheet } from './AppModalBottomSheet';
 import { showBottomDialog } from './BottomDialog';
 import { SHEET_CLOSE_MS } from './feedbackStore';
-import { closeAllSheets, renderInFeedbackHost } from './testing/renderInFeedbackHost';
+import { setUpFeedbackHostForEachTest } from './testing/renderInFeedbackHost';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  renderInFeedbackHost();
-});
-
-afterEach(() => {
-  closeAllSheets();
-  jest.useRealTimers();
-});
+setUpFeedbackHostForEachTest();
 
 /** Lets a closing sheet slide away. */
 function finishClosing() {

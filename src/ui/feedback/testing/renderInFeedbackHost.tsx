@@ -17,3 +17,15 @@ export function closeAllSheets() {
   });
   act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS));
 }
+
+/** Every test of the file runs on fake timers inside a fresh host and leaves no sheet open behind it. */
+export function setUpFeedbackHostForEachTest() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    renderInFeedbackHost();
+  });
+  afterEach(() => {
+    closeAllSheets();
+    jest.useRealTimers();
+  });
+}
