@@ -1,17 +1,18 @@
 import { promises as fs } from 'node:fs';
 
-import { DeviceRequestModel } from '../../../../api/models/DeviceRequestModel';
-import { Repository } from '../../../../api/Repository';
-import { createTestFileService } from '../../../../api/testing/createTestFileService';
-import { createTestHttpClient } from '../../../../api/testing/createTestHttpClient';
 import { type LocalService, startLocalService } from '../../../../testing/localService';
 import { answer, type LoopbackServer, startLoopbackServer } from '../../../../api/testing/loopbackServer';
 import { configureAppSettings } from '../../../../core/config/appSettings';
 import { AppStatusEmbed, ProfileModel, type ProjectModel } from '../../../../store/models';
 import { Observable } from '../../../../store/Observable';
-import { createTestStorage } from '../../../../store/testing/createTestStorage';
 import { ToastType } from '../../../../ui/feedback/ToastType';
 import { newProject } from '../../testing/newProject';
+import {
+  closeServiceSession,
+  openServiceSession,
+  type ServiceSession,
+  serviceRepository,
+} from '../../testing/serviceSession';
 import { storeProjectVideo } from '../../testing/storedProjectVideo';
 import { newUploadState, type UploadState } from '../../uploadState';
 import {
@@ -21,14 +22,13 @@ import {
   TOO_LONG_MESSAGE,
 } from './OrderSummaryController';
 
-const PASSWORD = 'Secret-pass1';
 let service: LocalService;
-let token: string;
 let userCount = 0;
-
-let store: Awaited<ReturnType<typeof createTestStorage>>;
-let http: Awaited<ReturnType<typeof createTestHttpClient>>;
-let files: Awaited<ReturnType<typeof createTestFileService>>;
+let session: ServiceSession;
+let token: ServiceSession['token'];
+let store: ServiceSession['store'];
+let http: ServiceSession['http'];
+let files: ServiceSession['files'];
 let events: string[];
 let toasts: [string, ToastType][];
 let handledErrors: unknown[];
@@ -43,18 +43,10 @@ beforeAll(async () => {
 
 afterAll(() => service.stop());
 
-async function useService(host: string, sessionToken: string) {
-  configureAppSettings({ apiHost: host, requestTimeoutMs: 3000, mediaConnectTimeoutMs: 3000 });
-  http = await createTestHttpClient({ token: sessionToken });
-  files = await createTestFileService({ token: sessionToken });
-}
-
 beforeEach(async () => {
   userCount += 1;
-  token = await service.signUpVerifiedUser({ email: `summary-${userCount}@example.com`, password: PASSWORD });
-  await useService(service.host, token);
-  store = await createTestStorage({ documents: files.documents });
-  await store.storage.init();
+  session = await openServiceSession(service, `summary-${userCount}@example.com`);
+  ({ token, store, http, files } = session);
   events = [];
   toasts = [];
   handledErrors = [];
@@ -64,9 +56,7 @@ beforeEach(async () => {
   upload = newUploadState();
 });
 
-afterEach(async () => {
-  await Promise.all([store.storage.close(), http.dispose(), files.dispose()]);
-});
+afterEach(() => closeServiceSession(session));
 
 async function storedProject(videoSec: number | undefined): Promise<ProjectModel> {
   const project = newProject();
@@ -86,11 +76,7 @@ function controllerFor(
   project: ProjectModel,
   overrides: Partial<OrderSummaryDependencies> & { profile?: () => ProfileModel } = {},
 ) {
-  const repository = new Repository({
-    client: () => http.client,
-    requestCache: () => http.requestCache,
-    deviceDescription: () => new DeviceRequestModel(),
-  });
+  const repository = serviceRepository(http);
   upload.progress = new Observable(0.0);
   const progress = upload.progress;
   const recordingProgress: UploadState = {

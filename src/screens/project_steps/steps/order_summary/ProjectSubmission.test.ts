@@ -1,29 +1,29 @@
 import { promises as fs } from 'node:fs';
 
-import { DeviceRequestModel } from '../../../../api/models/DeviceRequestModel';
-import { Repository } from '../../../../api/Repository';
-import { createTestFileService } from '../../../../api/testing/createTestFileService';
-import { createTestHttpClient } from '../../../../api/testing/createTestHttpClient';
-import { configureAppSettings } from '../../../../core/config/appSettings';
 import type { ProjectModel } from '../../../../store/models';
-import { createTestStorage } from '../../../../store/testing/createTestStorage';
 import { type LocalService, startLocalService } from '../../../../testing/localService';
 import { ToastType } from '../../../../ui/feedback/ToastType';
 import { newProject } from '../../testing/newProject';
+import {
+  closeServiceSession,
+  openServiceSession,
+  type ServiceSession,
+  serviceRepository,
+} from '../../testing/serviceSession';
 import { storeProjectVideo } from '../../testing/storedProjectVideo';
 import { cancelUpload, isUploadInterrupted, newUploadState, type UploadState } from '../../uploadState';
 import { ProjectSubmission, type SubmissionDependencies } from './ProjectSubmission';
 
-const PASSWORD = 'Secret-pass1';
 const RUN = 'run-now';
 const GO = { proceed: () => true, onStart: () => {} };
 
 let service: LocalService;
-let token: string;
 let userCount = 0;
-let store: Awaited<ReturnType<typeof createTestStorage>>;
-let http: Awaited<ReturnType<typeof createTestHttpClient>>;
-let files: Awaited<ReturnType<typeof createTestFileService>>;
+let session: ServiceSession;
+let token: ServiceSession['token'];
+let store: ServiceSession['store'];
+let http: ServiceSession['http'];
+let files: ServiceSession['files'];
 let upload: UploadState;
 let toasts: [string, ToastType][];
 let events: string[];
@@ -37,21 +37,15 @@ afterAll(() => service.stop());
 
 beforeEach(async () => {
   userCount += 1;
-  token = await service.signUpVerifiedUser({ email: `submission-${userCount}@example.com`, password: PASSWORD });
-  configureAppSettings({ apiHost: service.host, requestTimeoutMs: 3000, mediaConnectTimeoutMs: 3000 });
-  http = await createTestHttpClient({ token });
-  files = await createTestFileService({ token });
-  store = await createTestStorage({ documents: files.documents });
-  await store.storage.init();
+  session = await openServiceSession(service, `submission-${userCount}@example.com`);
+  ({ token, store, http, files } = session);
   upload = newUploadState();
   toasts = [];
   events = [];
   uploads = 0;
 });
 
-afterEach(async () => {
-  await Promise.all([store.storage.close(), http.dispose(), files.dispose()]);
-});
+afterEach(() => closeServiceSession(session));
 
 async function storedProject(more: { name: string; code: string }[] = []): Promise<ProjectModel> {
   const project = newProject();
@@ -69,11 +63,7 @@ async function storedProject(more: { name: string; code: string }[] = []): Promi
 }
 
 function submissionWith(overrides: Partial<SubmissionDependencies> = {}): ProjectSubmission {
-  const repository = new Repository({
-    client: () => http.client,
-    requestCache: () => http.requestCache,
-    deviceDescription: () => new DeviceRequestModel(),
-  });
+  const repository = serviceRepository(http);
   return new ProjectSubmission({
     storage: store.storage,
     fileService: {
@@ -138,11 +128,7 @@ describe('several dubbing languages', () => {
   test('a failed order is reported by its language; the others are created; a retry creates only the missing one', async () => {
     const project = await storedProject([GERMAN, FRENCH]);
     let refuseGerman = true;
-    const repository = new Repository({
-      client: () => http.client,
-      requestCache: () => http.requestCache,
-      deviceDescription: () => new DeviceRequestModel(),
-    });
+    const repository = serviceRepository(http);
     const submission = submissionWith({
       repository: {
         createOrder: async (body) => {

@@ -2,12 +2,10 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { LanguageSource } from '../../../../api/models/LanguageSource';
-import { Repository } from '../../../../api/Repository';
 import { createTestHttpClient } from '../../../../api/testing/createTestHttpClient';
 import { type LocalService, startLocalService } from '../../../../testing/localService';
 import { refusedHost } from '../../../../api/testing/loopbackServer';
 import { configureAppSettings } from '../../../../core/config/appSettings';
-import { DeviceRequestModel } from '../../../../api/models/DeviceRequestModel';
 import { createFakeVideoPlayers } from '../../../../platform/videoPlayer/fake';
 import { SingleSpeakerEmbed, VoiceSelectionStepEmbed, type ProjectModel } from '../../../../store/models';
 import { createTestStorage, settle } from '../../../../store/testing/createTestStorage';
@@ -15,6 +13,7 @@ import { order } from '../../../../store/testing/records';
 import { ToastType } from '../../../../ui/feedback/ToastType';
 import { ScreenStatus } from '../../../../ui/screen/ScreenStatus';
 import { newProject } from '../../testing/newProject';
+import { serviceRepository } from '../../testing/serviceSession';
 import { PickerLangType } from './PickerLangType';
 import { ProjectSettingsController } from './ProjectSettingsController';
 import { filterLanguages } from './widgets/filterLanguages';
@@ -50,13 +49,6 @@ afterEach(async () => {
   await Promise.all([store.dispose(), http.dispose()]);
 });
 
-const repository = () =>
-  new Repository({
-    client: () => http.client,
-    requestCache: () => http.requestCache,
-    deviceDescription: () => new DeviceRequestModel(),
-  });
-
 /** A project as the video step leaves it: stored, with its copy in the documents directory. */
 async function storedProject(project: ProjectModel = newProject()): Promise<ProjectModel> {
   const copy = path.join(store.documents.root, `${project.trimStep.localName}.mp4`);
@@ -73,7 +65,7 @@ function controllerFor(project: ProjectModel) {
   return new ProjectSettingsController(
     { project, onNext: () => events.push('next'), onClose: () => events.push('close control') },
     {
-      repository: repository(),
+      repository: serviceRepository(http),
       storage: store.storage,
       listeners: store.listeners,
       players: players.players,
@@ -243,7 +235,7 @@ describe('languages', () => {
     const controller = new ProjectSettingsController(
       { project, onNext: () => {}, onClose: () => {} },
       {
-        repository: repository(),
+        repository: serviceRepository(http),
         storage: store.storage,
         listeners: store.listeners,
         players: players.players,
