@@ -30,6 +30,7 @@ export const SingleProjectRow = observer(function SingleProjectRow({ row, locale
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
   }, [opacity]);
 
+  const texts = appLocalization();
   const failed = row.status === ProjectStatus.failed;
   const onPress = failed ? onFailedInfo : row.onOpen;
   return (
@@ -60,7 +61,7 @@ export const SingleProjectRow = observer(function SingleProjectRow({ row, locale
               <View style={styles.interrupted} testID="upload-interrupted">
                 <Feather name="alert-circle" size={12} color={INTERRUPTED_RED} />
                 <Text style={[AppTextStyles.s12W700, styles.interruptedText]} numberOfLines={1}>
-                  {appLocalization().uploadInterrupted}
+                  {texts.uploadInterrupted}
                 </Text>
               </View>
             )}
@@ -72,7 +73,7 @@ export const SingleProjectRow = observer(function SingleProjectRow({ row, locale
           <Feather name="info" size={20} color={ICON_GREY} />
         </Pressable>
       )}
-      <Pressable style={styles.icon} onPress={row.onDelete} accessibilityLabel="Delete" hitSlop={4}>
+      <Pressable style={styles.icon} onPress={row.onDelete} accessibilityLabel={texts.delete} hitSlop={4}>
         <Feather name="trash-2" size={20} color={ICON_GREY} />
       </Pressable>
     </Animated.View>
