@@ -1,6 +1,6 @@
 // Driving the creation wizard as a user does, for the browser tests of submissions: a signed-in
 // phone-sized page, a video picked through the browser's file chooser, the languages from their
-// sheets, and a slowed-down network for uploads that take long enough to be watched.
+// sheets, and the upload's percentage on the banner.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -69,18 +69,6 @@ export async function startProject(page, video, { name, source = ['engl', 'Engli
 export async function toSummary(page) {
   await page.getByText('Next', { exact: true }).last().click();
   await page.getByText('Order summary', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
-}
-
-/** Limits (or, with `undefined`, frees) how fast the page may send. */
-export async function limitUpload(context, page, bytesPerSecond) {
-  const network = await context.newCDPSession(page);
-  await network.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: bytesPerSecond ?? -1,
-  });
-  return network;
 }
 
 /** The banner's percentage once it shows one of at least `atLeast`. */

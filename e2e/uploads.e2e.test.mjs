@@ -4,17 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import {
-  limitUpload,
-  makeVideo,
-  signedInPage,
-  startProject,
-  STEP_TIMEOUT_MS,
-  toSummary,
-  uploadPercent,
-} from './createProject.mjs';
+import { makeVideo, signedInPage, startProject, STEP_TIMEOUT_MS, toSummary, uploadPercent } from './createProject.mjs';
 import { startStack } from './harness.mjs';
-import { screenshots, serviceApi, waitUntil } from './session.mjs';
+import { draftRow, screenshots, serviceApi, throttleUploads, waitUntil } from './session.mjs';
 
 const PASSWORD = 'Uploads-pass1';
 const SLOW = 96 * 1024;
@@ -32,7 +24,6 @@ before(async () => {
 after(() => stack?.stop());
 
 const orders = async (token) => (await api.callOk('GET', 'orders', { token })).body.orders;
-const draftRow = (page, name) => page.getByTestId(/^project-row-draft-/).filter({ hasText: name });
 
 test('a cancelled upload leaves the draft, and the draft can be sent again', async () => {
   const email = 'cancel@example.com';
@@ -41,7 +32,7 @@ test('a cancelled upload leaves the draft, and the draft can be sent again', asy
   await startProject(page, video, { name: 'Harbour walk' });
   await toSummary(page);
 
-  await limitUpload(context, page, SLOW);
+  const slow = await throttleUploads(page, SLOW);
   await page.getByText('Create now', { exact: true }).click();
   await page.getByText('Project uploading', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
   await uploadPercent(page, 5);
@@ -59,7 +50,7 @@ test('a cancelled upload leaves the draft, and the draft can be sent again', asy
   assert.deepEqual(await orders(token), []);
 
   // A new upload may start: the draft reopens and goes through.
-  await limitUpload(context, page, undefined);
+  await slow.release();
   await draftRow(page, 'Harbour walk').click();
   // The reopened draft passes its video step by itself and stops on its settings.
   await page.getByTestId('target-language-field').getByText('Turkish').waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -110,16 +101,11 @@ test('a reload mid-upload marks the draft, which reopens on its summary and is o
   await startProject(page, video, { name: 'Lighthouse' });
   await toSummary(page);
 
-  const network = await limitUpload(context, page, SLOW);
+  const slow = await throttleUploads(page, SLOW);
   await page.getByText('Create now', { exact: true }).click();
   await uploadPercent(page, 5);
   await page.reload();
-  await network.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
+  await slow.release();
 
   // Back on the list, the draft says what happened to it.
   const row = draftRow(page, 'Lighthouse');
