@@ -15,7 +15,7 @@ import { type OrderFocus, OrderOpener } from './OrderOpener';
 import type { ProjectsController } from './ProjectsController';
 import { showLfaildProjectModalBottomSheet } from './widgets/FaildProjectBottomSheet';
 import { SampleView } from './widgets/SampleView';
-import { SingleProject, SingleProjectRows } from './widgets/SingleProject';
+import { orderRowKey, SingleProject, SingleProjectRows } from './widgets/SingleProject';
 import { SingleProjectRow } from './widgets/SingleProjectRow';
 import { scrollNearThenOnto, useOrderFocus } from './widgets/useOrderFocus';
 import { UploadBanner } from './widgets/UploadBanner';
@@ -53,7 +53,7 @@ export const ProjectsView = observer(function ProjectsView({
       let open = openers.get(row);
       if (!open) {
         open = () => {
-          const order = listeners.orders.value.find((candidate) => `order-${candidate.orderId}` === row.key);
+          const order = listeners.orders.value.find((candidate) => orderRowKey(candidate.orderId) === row.key);
           void showLfaildProjectModalBottomSheet(order?.failureReason);
         };
         openers.set(row, open);

@@ -9,6 +9,11 @@ export interface SingleProjectActions {
   onProjectTap(index: number): unknown;
 }
 
+/** The list key of an order's row, by which a notification's order finds its row. */
+export function orderRowKey(orderId: string): string {
+  return `order-${orderId}`;
+}
+
 /** One row of the projects list, built from a draft or from an order. */
 export class SingleProject {
   private constructor(
@@ -58,7 +63,7 @@ export class SingleProject {
     const lengthSeconds = order.usedMinute * 60;
     const image = order.thumbnailUrl;
     return new SingleProject(
-      `order-${order.orderId}`,
+      orderRowKey(order.orderId),
       () => actions.deleteOrder(order),
       () => void actions.onOrderTap(index),
       dir,

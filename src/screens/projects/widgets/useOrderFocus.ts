@@ -3,6 +3,7 @@ import type { FlatList } from 'react-native';
 
 import type { OrderFocus } from '../OrderOpener';
 import type { ProjectsListItem } from '../projectsListItems';
+import { orderRowKey } from './SingleProject';
 
 /** A row not laid out yet is reached in two moves: near it by an estimate, then onto it. */
 const RETRY_MS = 250;
@@ -19,7 +20,7 @@ export function useOrderFocus(
 ): void {
   useEffect(() => {
     if (!focus) return;
-    const index = items.findIndex((item) => item.key === `order-${focus.orderId}`);
+    const index = items.findIndex((item) => item.key === orderRowKey(focus.orderId));
     if (index < 0) {
       reached(focus, undefined);
       return;
