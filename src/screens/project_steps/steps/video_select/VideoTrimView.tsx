@@ -32,11 +32,7 @@ export const VideoTrimView = observer(function VideoTrimView({ controller }: Pro
       <View style={styles.body}>
         {loaded ? (
           <View style={styles.column}>
-            <VideoNoticeCard
-              notices={controller.notices}
-              texts={appLocalization()}
-              onPickAnother={() => void controller.pickAnotherVideo()}
-            />
+            <TrimNotices controller={controller} />
             <TrimPreview editor={editor} />
             <View style={styles.editorBlock}>
               <TrimTimes editor={editor} />
@@ -53,6 +49,17 @@ export const VideoTrimView = observer(function VideoTrimView({ controller }: Pro
         {controller.processing.value && <View style={styles.touchBlocker} testID="video-trim-blocker" />}
       </View>
     </View>
+  );
+});
+
+/** Reads the notices apart from the page: they follow the selection, which moves on every drag of a handle. */
+const TrimNotices = observer(function TrimNotices({ controller }: Props) {
+  return (
+    <VideoNoticeCard
+      notices={controller.notices}
+      texts={appLocalization()}
+      onPickAnother={() => void controller.pickAnotherVideo()}
+    />
   );
 });
 
