@@ -10,12 +10,6 @@ export const uploadingProgress = new Observable<number>(0.0, 'uploadingProgress'
 /** Full path of the uploading project's cover image, or "". */
 export const uploadingProjectThumbPath = new Observable<string>('', 'uploadingProjectThumbPath');
 
-/**
- * True from the start of a submission to its end. The progress stays 0 until the first report,
- * so it alone cannot tell that a submission has started.
- */
-export const uploadInFlight = new Observable<boolean>(false, 'uploadInFlight');
-
 /** An upload that failed: the banner offers to try it again until it is dismissed or another starts. */
 export interface FailedUpload {
   thumbPath: string;
@@ -25,6 +19,10 @@ export interface FailedUpload {
 export interface UploadState {
   progress: Observable<number>;
   thumbPath: Observable<string>;
+  /**
+   * True from the start of a submission to its end. The progress stays 0 until the first report,
+   * so it alone cannot tell that a submission has started.
+   */
   inFlight: Observable<boolean>;
   failed: Observable<FailedUpload | undefined>;
   /** Stops the running transfer; set only while the video is being sent. */
@@ -46,7 +44,6 @@ export const uploadState: UploadState = {
   ...newUploadState(),
   progress: uploadingProgress,
   thumbPath: uploadingProjectThumbPath,
-  inFlight: uploadInFlight,
 };
 
 /** The banner's cancel: stops the transfer at once; the submission then ends quietly. */
