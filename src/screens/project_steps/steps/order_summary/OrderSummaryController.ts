@@ -104,11 +104,7 @@ export class OrderSummaryController extends StepController {
   }
 
   async loadPage(): Promise<void> {
-    try {
-      await this.updateProject();
-    } catch (error) {
-      Log.error('The project could not be saved', error, stackOf(error));
-    }
+    await this.saveQuietly();
     this.subtitle.value = this.project.orderSummaryStep.subtitle ?? false;
     this.lipSync.value = this.project.orderSummaryStep.lipSync ?? false;
     this.screenStatus.value = ScreenStatus.loaded;
