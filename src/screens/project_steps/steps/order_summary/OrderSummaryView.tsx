@@ -11,7 +11,7 @@ import { AppFlag } from '../../../../ui/controls/AppFlag';
 import { AppBarLeadingType, MyAppBar } from '../../../../ui/controls/MyAppBar';
 import { ScreenStatus } from '../../../../ui/screen/ScreenStatus';
 import { StoredPicture } from '../../widgets/StoredPicture';
-import { LanguageMark } from '../project_settings/widgets/LanguageMark';
+import { AUTO_LANGUAGE_CODE, LanguageMark } from '../project_settings/widgets/LanguageMark';
 import type { OrderSummaryController } from './OrderSummaryController';
 import { AdditionalFeatures } from './widgets/AdditionalFeatures';
 import { CreateNowButton } from './widgets/CreateNowButton';
@@ -53,7 +53,7 @@ export const OrderSummaryView = observer(function OrderSummaryView({ controller,
                   <View style={styles.source}>
                     <LanguageMark
                       languageCode={settings.sourceLangCode ?? ''}
-                      size={settings.sourceLangCode === 'auto' ? 18 : 16}
+                      size={settings.sourceLangCode === AUTO_LANGUAGE_CODE ? 18 : 16}
                     />
                     <Text style={[AppTextStyles.s14W400, styles.sourceName]} numberOfLines={1} ellipsizeMode="tail">
                       {settings.sourceLang ?? ''}
