@@ -28,6 +28,8 @@ export const OrderSummaryView = observer(function OrderSummaryView({ controller,
   const { project } = controller;
   const settings = project.projectSettingsStep;
   const thumbPath = project.trimStep.videoTumbPath;
+  const languages = controller.dubLanguages;
+  const ordersToCreate = controller.ordersToCreate;
   return (
     <View style={styles.page} testID="order-summary-step">
       <MyAppBar title={texts.orderSummary} leading={AppBarLeadingType.back} onLeading={controller.onBack} />
@@ -49,7 +51,7 @@ export const OrderSummaryView = observer(function OrderSummaryView({ controller,
                   {settings.projectName}
                 </Text>
                 {/* Several targets stack, the spoken language level with the first. */}
-                <View style={[styles.languages, controller.dubLanguages.length > 1 && styles.languagesStacked]}>
+                <View style={[styles.languages, languages.length > 1 && styles.languagesStacked]}>
                   <View style={styles.source}>
                     <LanguageMark
                       languageCode={settings.sourceLangCode ?? ''}
@@ -61,7 +63,7 @@ export const OrderSummaryView = observer(function OrderSummaryView({ controller,
                     <Feather name="arrow-right" size={18} color={AppColors.secondaryText} style={styles.arrow} />
                   </View>
                   <View style={styles.targets}>
-                    {controller.dubLanguages.map((language, index) => (
+                    {languages.map((language, index) => (
                       <View key={`${index}-${language.code}`} style={styles.target} testID="summary-target">
                         {/* A first target never chosen shows no flag, as it always has. */}
                         <AppFlag
@@ -93,8 +95,8 @@ export const OrderSummaryView = observer(function OrderSummaryView({ controller,
           </ScrollView>
           <View style={styles.createNow}>
             <Text style={[AppTextStyles.s13W400, styles.usage]} testID="summary-usage">
-              {controller.ordersToCreate > 1
-                ? texts.ordersUseMinutes(controller.minutes, controller.ordersToCreate)
+              {ordersToCreate > 1
+                ? texts.ordersUseMinutes(controller.minutes, ordersToCreate)
                 : texts.orderUsesMinutes(controller.minutes)}
             </Text>
             <CreateNowButton
