@@ -4,9 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { PHONE, signInThroughForm } from './session.mjs';
-
-export const STEP_TIMEOUT_MS = 20_000;
+import { openVideo, PHONE, signInThroughForm, STEP_TIMEOUT_MS } from './session.mjs';
 
 /** A test-picture video with a tone, made with ffmpeg; `bitsPerSecond` sets how long its upload takes. */
 export function makeVideo(folder, name, { seconds = 6, bitsPerSecond = 2_000_000 } = {}) {
@@ -47,11 +45,7 @@ export async function pickInSheet(page, search, name) {
  * `name` replaces the default name.
  */
 export async function startProject(page, video, { name, source = ['engl', 'English'], target = ['turk', 'Turkish'] }) {
-  await page.getByText('Create', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser', { timeout: STEP_TIMEOUT_MS });
-  await page.getByText('Select video', { exact: true }).last().click();
-  await (await chooser).setFiles(video);
-  await page.getByTestId('trim-slider').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await openVideo(page, video);
   await page.waitForTimeout(1000);
   await page.getByText('Next', { exact: true }).first().click();
 

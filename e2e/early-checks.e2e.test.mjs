@@ -7,9 +7,8 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { startStack } from './harness.mjs';
-import { PHONE, screenshots } from './session.mjs';
+import { openVideo, PHONE, screenshots, STEP_TIMEOUT_MS } from './session.mjs';
 
-const STEP_TIMEOUT_MS = 20_000;
 const TOO_LONG = 'This video is longer than 3 minutes';
 const NO_SOUND = 'This video has no sound';
 const shot = screenshots(process.env.LIRVANO_SHOTS_DIR);
@@ -63,9 +62,7 @@ test('a 4-minute video and a silent one get their notices on the video step, a f
     await page.getByTestId('onboard-next').click({ timeout: 30_000 });
     await page.waitForTimeout(400);
   }
-  await page.getByText('Create', { exact: true }).click();
-  await pick(page, () => page.getByText('Select video', { exact: true }).last().click(), videos.fourMinutes);
-  await editorShows(page);
+  await openVideo(page, videos.fourMinutes);
 
   // The length is known as soon as the video is open; the sound check finds the tone.
   await page.getByText(TOO_LONG, { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });

@@ -13,6 +13,7 @@ import {
   chooseLanguages,
   dismissToast,
   draftRow,
+  openVideo,
   orderRow,
   pullToRefresh,
   route,
@@ -21,6 +22,7 @@ import {
   serviceApi,
   signInThroughForm,
   startProject,
+  STEP_TIMEOUT_MS,
   throttleUploads,
   toastSays,
   uploadUnderWay,
@@ -30,7 +32,6 @@ import {
 
 const PASSWORD = 'Faulty-line1';
 const STORED_ORDER = 'Stored order';
-const STEP_TIMEOUT_MS = 20_000;
 // A request the service leaves unanswered ends after this long (15 s in a real build).
 const REQUEST_TIMEOUT_MS = 3_000;
 const UNAVAILABLE = 'Dubbing is paused for maintenance until noon.';
@@ -131,11 +132,7 @@ test('offline during the order refresh, the language load and an upload: the toa
   await orderRow(page, STORED_ORDER).waitFor();
 
   // The language list of the settings step: the wizard closes and the picked video stays a draft.
-  await route(page, 'main').getByText('Create', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Select video', { exact: true }).last().click();
-  await (await chooser).setFiles(videoFile);
-  await page.getByTestId('trim-slider').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await openVideo(page, videoFile);
   await page.getByText('Next', { exact: true }).first().click();
   await toastSays(page, TEXTS.noNetwork);
   await page.getByTestId('route-page-project_steps').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });

@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { makeVideo, pickInSheet, signedInPage, startProject, STEP_TIMEOUT_MS, toSummary } from './createProject.mjs';
+import { makeVideo, pickInSheet, signedInPage, startProject, toSummary } from './createProject.mjs';
 import { startStack } from './harness.mjs';
-import { screenshots, serviceApi, waitUntil } from './session.mjs';
+import { screenshots, serviceApi, STEP_TIMEOUT_MS, waitUntil } from './session.mjs';
 
 const EMAIL = 'languages@example.com';
 const PASSWORD = 'Languages-pass1';

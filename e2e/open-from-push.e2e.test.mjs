@@ -7,11 +7,10 @@ import { after, before, test } from 'node:test';
 
 import { makeVideo } from './createProject.mjs';
 import { startStack } from './harness.mjs';
-import { PHONE, screenshots, serviceApi, signInThroughForm, waitUntil } from './session.mjs';
+import { PHONE, screenshots, serviceApi, signInThroughForm, STEP_TIMEOUT_MS, waitUntil } from './session.mjs';
 
 const EMAIL = 'open.from.push@example.com';
 const PASSWORD = 'Open-push1';
-const STEP_TIMEOUT_MS = 20_000;
 /** Enough orders that the oldest sits below the fold. */
 const ORDER_COUNT = 9;
 const REASON = 'The voices in this video could not be told apart from the background sound.';

@@ -6,11 +6,10 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { startStack } from './harness.mjs';
-import { pullToRefresh, serviceApi, videoPlays } from './session.mjs';
+import { pullToRefresh, serviceApi, STEP_TIMEOUT_MS, videoPlays } from './session.mjs';
 
 const PASSWORD = 'Password1';
 const SHOTS = '/tmp/shots-projects';
-const STEP_TIMEOUT_MS = 20_000;
 const VIDEO = readFileSync(new URL('../assets/videos/sample_video_2.mp4', import.meta.url));
 
 let stack;

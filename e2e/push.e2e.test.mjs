@@ -5,12 +5,11 @@ import { after, before, test } from 'node:test';
 
 import { tinyMp4 } from '../server/testing/sampleVideo.mjs';
 import { startStack } from './harness.mjs';
-import { serviceApi } from './session.mjs';
+import { serviceApi, STEP_TIMEOUT_MS } from './session.mjs';
 
 const EMAIL = 'push.road@example.com';
 const PASSWORD = 'Password1';
 const ORDER_NAME = 'Push road';
-const STEP_TIMEOUT_MS = 20_000;
 
 let stack;
 const api = serviceApi(() => stack);

@@ -24,6 +24,7 @@ import {
   settled,
   signInThroughForm,
   startProject,
+  STEP_TIMEOUT_MS,
   throttleUploads,
   uploadUnderWay,
   visible,
@@ -35,7 +36,6 @@ const EMAIL = 'road.user@example.com';
 const PASSWORD = 'Road-trip1';
 const FIRST_PROJECT = 'Izmir holiday';
 const SECOND_PROJECT = 'Kept for later';
-const STEP_TIMEOUT_MS = 20_000;
 const shot = screenshots(process.env.LIRVANO_SHOTS_DIR);
 
 let stack;

@@ -87,11 +87,10 @@ export function serviceApi(currentStack) {
   return { call, callOk, latestMail, signUpVerifiedUser, createOrder, setOrderStatus };
 }
 
-const STEP_TIMEOUT_MS = 20_000;
+export const STEP_TIMEOUT_MS = 20_000;
 
 export const route = (page, name) => page.getByTestId(`route-page-${name}`);
 
-/** The last element with exactly this text becomes visible. */
 /** The video element the selector finds is playing and moving. */
 export function videoPlays(page, selector) {
   return page.waitForFunction(
@@ -104,6 +103,7 @@ export function videoPlays(page, selector) {
   );
 }
 
+/** The last element with exactly this text becomes visible. */
 export const visible = (page, text, timeout = STEP_TIMEOUT_MS) =>
   page.getByText(text, { exact: true }).last().waitFor({ timeout });
 
@@ -199,13 +199,18 @@ export async function pullToRefresh(page) {
   await page.mouse.up();
 }
 
-/** Create → Select video → the browser's file chooser → Next: ends on the settings step. */
-export async function startProject(page, videoFile) {
+/** Create → Select video → the browser's file chooser: ends in the video step's editor. */
+export async function openVideo(page, videoFile) {
   await route(page, 'main').getByText('Create', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
+  const chooser = page.waitForEvent('filechooser', { timeout: STEP_TIMEOUT_MS });
   await page.getByText('Select video', { exact: true }).last().click();
   await (await chooser).setFiles(videoFile);
   await page.getByTestId('trim-slider').waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+/** The video opened, then Next: ends on the settings step. */
+export async function startProject(page, videoFile) {
+  await openVideo(page, videoFile);
   await page.getByText('Next', { exact: true }).first().click();
   await page.getByTestId('project-settings-step').waitFor({ timeout: STEP_TIMEOUT_MS });
 }

@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { makeVideo, signedInPage, startProject, STEP_TIMEOUT_MS, toSummary, uploadPercent } from './createProject.mjs';
+import { makeVideo, signedInPage, startProject, toSummary, uploadPercent } from './createProject.mjs';
 import { startStack } from './harness.mjs';
-import { draftRow, screenshots, serviceApi, throttleUploads, waitUntil } from './session.mjs';
+import { draftRow, screenshots, serviceApi, STEP_TIMEOUT_MS, throttleUploads, waitUntil } from './session.mjs';
 
 const PASSWORD = 'Uploads-pass1';
 const SLOW = 96 * 1024;

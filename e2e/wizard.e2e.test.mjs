@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { startStack } from './harness.mjs';
-import { serviceApi } from './session.mjs';
+import { openVideo, serviceApi } from './session.mjs';
 import { recordTestVideo } from './testVideo.mjs';
 
 const EMAIL = 'wizard@example.com';
@@ -54,14 +54,8 @@ test('a signed-in user picks a video, names it, chooses languages and extras, an
   await page.getByTestId('sign-in-button').click();
   await page.getByText('Videos', { exact: true }).click({ timeout: 15_000 });
 
-  // Create → Select video → the browser's file chooser.
-  await page.getByText('Create', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Select video', { exact: true }).last().click();
-  await (await chooser).setFiles(videoFile);
-
-  // The trim editor shows the video with its selection.
-  await page.getByTestId('trim-slider').waitFor({ timeout: 20_000 });
+  // Create → Select video → the browser's file chooser: the trim editor shows the video with its selection.
+  await openVideo(page, videoFile);
   await page.getByText('Select video', { exact: true }).last().waitFor();
   await page.waitForTimeout(1500);
   await shot(page, '1-trim');
