@@ -4,13 +4,12 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { startStack } from './harness.mjs';
-import { openVideo, serviceApi } from './session.mjs';
+import { openVideo, PHONE, screenshots, serviceApi } from './session.mjs';
 import { recordTestVideo } from './testVideo.mjs';
 
 const EMAIL = 'wizard@example.com';
 const PASSWORD = 'Wizard-pass1';
-const VIEWPORT = { width: 393, height: 852 };
-const SHOTS = process.env.LIRVANO_SHOTS_DIR;
+const shot = screenshots(process.env.LIRVANO_SHOTS_DIR);
 
 let stack;
 let videoFile;
@@ -31,13 +30,9 @@ after(() => stack?.stop());
 const verifiedUser = () =>
   api.signUpVerifiedUser({ email: EMAIL, password: PASSWORD, firstName: 'Wanda', lastName: 'Wizard' });
 
-async function shot(page, name) {
-  if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
 test('a signed-in user picks a video, names it, chooses languages and extras, and the order is created', async () => {
   const token = await verifiedUser();
-  const context = await stack.browser.newContext({ viewport: VIEWPORT });
+  const context = await stack.browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
