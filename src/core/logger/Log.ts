@@ -1,3 +1,5 @@
+import { stackOf } from './stackOf';
+
 /** Where log lines go; development builds write to the console, production builds nowhere. */
 export type LogSink = (level: 'info' | 'success' | 'error', line: string) => void;
 
@@ -54,6 +56,11 @@ export const Log = {
 
   error(message: unknown, error?: unknown, stackTrace?: unknown): void {
     write('error', [message, error, stackTrace].map(text).join(' '));
+  },
+
+  /** The line a caught failure leaves: "Error: ", the error, ", Stack Trace: " and its stack. */
+  failure(error: unknown): void {
+    Log.error('Error: ', error, `, Stack Trace: ${stackOf(error)}`);
   },
 
   /** Registers a value, such as the access token, that is masked in every later line. */

@@ -2,7 +2,6 @@ import { CustomHttpErrors } from '../../store/errors/CustomHttpErrors';
 import { CustomHttpException } from '../../store/errors/CustomHttpException';
 import { Repository } from '../../api/Repository';
 import { Log } from '../../core/logger/Log';
-import { stackOf } from '../../core/logger/stackOf';
 import { RouterService } from '../../core/router/RouterService';
 import { AuthService } from '../../services/AuthService';
 import { NotificaitonController } from '../../services/NotificaitonController';
@@ -46,7 +45,7 @@ export function defaultRefreshDependencies(): ProjectsRefreshDependencies {
 }
 
 function logError(error: unknown): void {
-  Log.error('Error: ', error, `, Stack Trace: ${stackOf(error)}`);
+  Log.failure(error);
 }
 
 /** Refreshes started so far; each refresh knows its own number. */

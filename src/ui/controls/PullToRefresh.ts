@@ -1,7 +1,6 @@
 import { Animated, type GestureResponderHandlers, PanResponder, Platform } from 'react-native';
 
 import { Log } from '../../core/logger/Log';
-import { stackOf } from '../../core/logger/stackOf';
 
 /** How far the list must be pulled to refresh; from there on the header shows the spinner. */
 export const refreshTriggerPullDistance = 100;
@@ -70,7 +69,7 @@ export class PullToRefresh {
     try {
       await this.refresh();
     } catch (error) {
-      Log.error('Error: ', error, `, Stack Trace: ${stackOf(error)}`);
+      Log.failure(error);
     } finally {
       this.setRefreshing(false);
       if (Platform.OS === 'web') this.settle(0);

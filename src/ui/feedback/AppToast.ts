@@ -4,7 +4,6 @@ import { mainScreenKey, signInKey } from '../../core/router/globalKeys';
 import { appLocalization } from '../../l10n/appLocalization';
 import { FeedbackStore } from './feedbackStore';
 import { ToastType } from './ToastType';
-import { stackOf } from '../../core/logger/stackOf';
 
 export { ToastType } from './ToastType';
 
@@ -43,7 +42,7 @@ export const AppToast = {
       }
       AppToast.showToast(appLocalization().unknownErrorMessage, ToastType.error);
     } catch (failure) {
-      Log.error('Error: ', failure, `, Stack Trace: ${stackOf(failure)}`);
+      Log.failure(failure);
     }
   },
 };

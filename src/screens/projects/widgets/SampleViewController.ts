@@ -1,5 +1,4 @@
 import { Log } from '../../../core/logger/Log';
-import { stackOf } from '../../../core/logger/stackOf';
 import type { UserPreferencesModel } from '../../../store/models';
 import { Observable } from '../../../store/Observable';
 import { StorageListeners } from '../../../store/StorageListeners';
@@ -33,6 +32,6 @@ export class SampleViewController {
     this.deps
       .storage()
       .saveUserPreferences(next)
-      .catch((error: unknown) => Log.error('Error: ', error, `, Stack Trace: ${stackOf(error)}`));
+      .catch((error: unknown) => Log.failure(error));
   }
 }

@@ -204,7 +204,7 @@ export class ProjectSubmission {
 
   private reportFailure(error: unknown): void {
     const { deps } = this;
-    Log.error('Error: ', error, `, Stack Trace: ${stackOf(error)}`);
+    Log.failure(error);
     void deps.recordError(error, stackOf(error)).catch(() => undefined);
     void deps.refreshProfile();
   }
