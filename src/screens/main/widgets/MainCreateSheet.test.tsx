@@ -3,17 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SHEET_CLOSE_MS } from '../../../ui/feedback/feedbackStore';
 import { ImageSource } from '../../project_steps/ImageSource';
 import { showMainCreateSheet } from './MainCreateSheet';
-import { closeAllSheets, renderInFeedbackHost } from '../../../ui/feedback/testing/renderInFeedbackHost';
+import { setUpFeedbackHostForEachTest } from '../../../ui/feedback/testing/renderInFeedbackHost';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  renderInFeedbackHost();
-});
-
-afterEach(() => {
-  closeAllSheets();
-  jest.useRealTimers();
-});
+setUpFeedbackHostForEachTest();
 
 describe('MainCreateSheet', () => {
   test.each([
