@@ -45,5 +45,7 @@ test('each route path opens its route', async () => {
 test('an unknown path shows the error page', async () => {
   const { page, context } = await stack.openPage('/no/such/place');
   await page.getByText('Error Page will be here').waitFor({ timeout: 20_000 });
+  // The page's own splash lies above everything until a page of the router is shown.
+  await page.locator('#page-splash').waitFor({ state: 'hidden', timeout: 20_000 });
   await context.close();
 });

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { crashReporter as appCrashReporter } from '../../platform/crashReporter';
 import type { CrashReporter } from '../../platform/crashReporter/types';
-import { ErrorPage } from './ErrorPage';
 import { navigatorKey } from './globalKeys';
 import { appLinking, stateForLocation } from './linking';
 import { pageOptionsFor } from './pageOptionsFor';
 import { type ReportRouteError, RouteErrorReporter } from './RouteErrorReporter';
-import { RoutePage, RoutePages } from './RoutePage';
+import { NotFoundPage, RoutePage, RoutePages } from './RoutePage';
 import type { RoutePageTable } from './RoutePageTable';
 import { RouteStackRecords } from './RouteStackRecords';
 import { INITIAL_ROUTE, NOT_FOUND_ROUTE, type RootStackParamList, routeNames, routes } from './routes';
@@ -84,7 +83,7 @@ export function AppRouter({
                 options={pageOptionsFor(routes[name].transition)}
               />
             ))}
-            <Stack.Screen name={NOT_FOUND_ROUTE} component={ErrorPage} />
+            <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundPage} />
           </Stack.Navigator>
         </NavigationContainer>
       </RouteErrorReporter.Provider>

@@ -8,7 +8,7 @@ import { RouteArgumentError } from './RouteArgumentError';
 import { RouteErrorReporter } from './RouteErrorReporter';
 import { buildRoutePage, type RoutePageTable } from './RoutePageTable';
 import { RouteStackRecords } from './RouteStackRecords';
-import type { RootStackParamList, RouteName } from './routes';
+import { NOT_FOUND_ROUTE, type RootStackParamList, type RouteName } from './routes';
 
 type RoutePageProps = NativeStackScreenProps<RootStackParamList, RouteName>;
 
@@ -41,13 +41,22 @@ export function RoutePage({ route }: RoutePageProps) {
 
   useEffect(() => {
     if (!('error' in built)) return;
-    Log.error('Error: ', built.error, `, Stack Trace: ${built.error.stack ?? ''}`);
+    Log.failure(built.error);
     reportError(built.error);
   }, [built, reportError]);
 
   return (
     <View style={styles.page} testID={`route-page-${route.name}`} collapsable={false}>
       {'error' in built ? <ErrorPage message={built.error.message} /> : built.page}
+    </View>
+  );
+}
+
+/** The page of a location that matches no route, marked like every other page of the router. */
+export function NotFoundPage() {
+  return (
+    <View style={styles.page} testID={`route-page-${NOT_FOUND_ROUTE}`} collapsable={false}>
+      <ErrorPage />
     </View>
   );
 }
