@@ -146,6 +146,12 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly videoTooLongMessage =
     'ندبلج مقاطع الفيديو التي لا تتجاوز 3 دقائق. قصّر التحديد أدناه إلى 3 دقائق أو اختر فيديو آخر.';
   readonly videoTooLongTitle = 'مدة هذا الفيديو أطول من 3 دقائق';
+  readonly back = 'رجوع';
+  readonly hidePassword = 'إخفاء كلمة المرور';
+  readonly pause = 'إيقاف مؤقت';
+  readonly play = 'تشغيل';
+  readonly showPassword = 'إظهار كلمة المرور';
+  readonly whyItFailed = 'سبب الفشل';
   readonly whichOneDoYouPrefer = 'أيهما تفضّل؟';
   readonly youNeedToGrantAccessToCamera = 'يجب السماح بالوصول إلى الكاميرا للمتابعة.';
   readonly youNeedToGrantAccessToGallery = 'يجب السماح بالوصول إلى معرض الصور للمتابعة.';
@@ -172,6 +178,14 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   ordersUseMinutes(minutes: number, languages: number): string {
     return `${this.numberOfMinAndMin(minutes)} لكل لغة من ${languages} لغات: ${this.numberOfMinAndMin(minutes * languages)} إجمالًا`;
+  }
+
+  codeDigit(position: number): string {
+    return `الرقم ${position} من الرمز`;
+  }
+
+  editField(label: string): string {
+    return `${label}: تعديل`;
   }
 
   removeLanguage(language: string): string {

@@ -151,6 +151,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly videoTooLongMessage =
     'Wir synchronisieren Videos mit bis zu 3 Minuten. Kürzen Sie die Auswahl unten auf 3 Minuten oder wählen Sie ein anderes Video.';
   readonly videoTooLongTitle = 'Dieses Video ist länger als 3 Minuten';
+  readonly back = 'Zurück';
+  readonly hidePassword = 'Passwort verbergen';
+  readonly pause = 'Anhalten';
+  readonly play = 'Abspielen';
+  readonly showPassword = 'Passwort anzeigen';
+  readonly whyItFailed = 'Warum es fehlgeschlagen ist';
   readonly whichOneDoYouPrefer = 'Was ist Ihnen lieber?';
   readonly youNeedToGrantAccessToCamera = 'Bitte erlauben Sie den Zugriff auf Ihre Kamera, um fortzufahren.';
   readonly youNeedToGrantAccessToGallery = 'Bitte erlauben Sie den Zugriff auf Ihre Galerie, um fortzufahren.';
@@ -177,6 +183,14 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   ordersUseMinutes(minutes: number, languages: number): string {
     return `${this.numberOfMinAndMin(minutes)} für jede der ${languages} Sprachen: ${this.numberOfMinAndMin(minutes * languages)} insgesamt`;
+  }
+
+  codeDigit(position: number): string {
+    return `Ziffer ${position} des Codes`;
+  }
+
+  editField(label: string): string {
+    return `${label}: bearbeiten`;
   }
 
   removeLanguage(language: string): string {

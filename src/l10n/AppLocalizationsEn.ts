@@ -148,6 +148,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly videoTooLongMessage =
     'We dub videos of up to 3 minutes. Shorten the selection below to 3 minutes or pick another video.';
   readonly videoTooLongTitle = 'This video is longer than 3 minutes';
+  readonly back = 'Back';
+  readonly hidePassword = 'Hide password';
+  readonly pause = 'Pause';
+  readonly play = 'Play';
+  readonly showPassword = 'Show password';
+  readonly whyItFailed = 'Why it failed';
   readonly whichOneDoYouPrefer = 'Which one do you prefer?';
   readonly youNeedToGrantAccessToCamera = 'You need to grant access to your camera to proceed.';
   readonly youNeedToGrantAccessToGallery = 'You need to grant access to your gallery to proceed.';
@@ -174,6 +180,14 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   ordersUseMinutes(minutes: number, languages: number): string {
     return `${this.numberOfMinAndMin(minutes)} for each of ${languages} languages: ${this.numberOfMinAndMin(minutes * languages)} in all`;
+  }
+
+  codeDigit(position: number): string {
+    return `Code digit ${position}`;
+  }
+
+  editField(label: string): string {
+    return `${label}: edit`;
   }
 
   removeLanguage(language: string): string {

@@ -147,6 +147,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly videoTooLongMessage =
     'Doblamos vídeos de hasta 3 minutos. Acorta la selección de abajo a 3 minutos o elige otro vídeo.';
   readonly videoTooLongTitle = 'Este vídeo dura más de 3 minutos';
+  readonly back = 'Atrás';
+  readonly hidePassword = 'Ocultar contraseña';
+  readonly pause = 'Pausa';
+  readonly play = 'Reproducir';
+  readonly showPassword = 'Mostrar contraseña';
+  readonly whyItFailed = 'Por qué falló';
   readonly whichOneDoYouPrefer = '¿Qué prefieres?';
   readonly youNeedToGrantAccessToCamera = 'Debes permitir el acceso a la cámara para continuar.';
   readonly youNeedToGrantAccessToGallery = 'Debes permitir el acceso a la galería para continuar.';
@@ -173,6 +179,14 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   ordersUseMinutes(minutes: number, languages: number): string {
     return `${this.numberOfMinAndMin(minutes)} por cada uno de los ${languages} idiomas: ${this.numberOfMinAndMin(minutes * languages)} en total`;
+  }
+
+  codeDigit(position: number): string {
+    return `Dígito ${position} del código`;
+  }
+
+  editField(label: string): string {
+    return `${label}: editar`;
   }
 
   removeLanguage(language: string): string {

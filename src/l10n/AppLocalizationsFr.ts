@@ -147,6 +147,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly videoTooLongMessage =
     'Nous doublons les vidéos de 3 minutes au plus. Raccourcissez la sélection ci-dessous à 3 minutes ou choisissez une autre vidéo.';
   readonly videoTooLongTitle = 'Cette vidéo dure plus de 3 minutes';
+  readonly back = 'Retour';
+  readonly hidePassword = 'Masquer le mot de passe';
+  readonly pause = 'Mettre en pause';
+  readonly play = 'Lire';
+  readonly showPassword = 'Afficher le mot de passe';
+  readonly whyItFailed = 'Pourquoi cela a échoué';
   readonly whichOneDoYouPrefer = 'Que préférez-vous\u00a0?';
   readonly youNeedToGrantAccessToCamera = "Vous devez autoriser l'accès à votre appareil photo pour continuer.";
   readonly youNeedToGrantAccessToGallery = "Vous devez autoriser l'accès à votre galerie pour continuer.";
@@ -173,6 +179,14 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   ordersUseMinutes(minutes: number, languages: number): string {
     return `${this.numberOfMinAndMin(minutes)} pour chacune des ${languages} langues : ${this.numberOfMinAndMin(minutes * languages)} au total`;
+  }
+
+  codeDigit(position: number): string {
+    return `Chiffre ${position} du code`;
+  }
+
+  editField(label: string): string {
+    return `${label} : modifier`;
   }
 
   removeLanguage(language: string): string {

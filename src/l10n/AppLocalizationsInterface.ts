@@ -128,6 +128,10 @@ export interface AppLocalizations {
   readonly projectUploading: string;
   readonly recordVideo: string;
   readonly rePasswordCannotBeEmpty: string;
+  /** The accessibility label of one box of the e-mail code, counted from 1. */
+  codeDigit(position: number): string;
+  /** The accessibility label of a settings field's edit button. */
+  editField(label: string): string;
   /** The accessibility label of an added dubbing language's remove button. */
   removeLanguage(language: string): string;
   /** Tries a failed upload again from the projects list's banner. */
@@ -161,6 +165,14 @@ export interface AppLocalizations {
   /** On the video step, for a selection longer than the service's 3 minutes. */
   readonly videoTooLongMessage: string;
   readonly videoTooLongTitle: string;
+  /** Accessibility labels of controls that show only an icon. */
+  readonly back: string;
+  readonly hidePassword: string;
+  readonly pause: string;
+  readonly play: string;
+  readonly showPassword: string;
+  /** The info icon of a failed order's row. */
+  readonly whyItFailed: string;
   readonly whichOneDoYouPrefer: string;
   readonly youNeedToGrantAccessToCamera: string;
   readonly youNeedToGrantAccessToGallery: string;

@@ -148,6 +148,12 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly videoTooLongMessage =
     '吹き替えできるのは3分までの動画です。下の選択範囲を3分以内に短くするか、別の動画を選んでください。';
   readonly videoTooLongTitle = 'この動画は3分を超えています';
+  readonly back = '戻る';
+  readonly hidePassword = 'パスワードを隠す';
+  readonly pause = '一時停止';
+  readonly play = '再生';
+  readonly showPassword = 'パスワードを表示';
+  readonly whyItFailed = '失敗の理由';
   readonly whichOneDoYouPrefer = 'どちらにしますか？';
   readonly youNeedToGrantAccessToCamera = '続行するには、カメラへのアクセスを許可してください。';
   readonly youNeedToGrantAccessToGallery = '続行するには、写真ライブラリへのアクセスを許可してください。';
@@ -174,6 +180,14 @@ export class AppLocalizationsJa implements AppLocalizations {
 
   ordersUseMinutes(minutes: number, languages: number): string {
     return `${languages} 言語それぞれに ${this.numberOfMinAndMin(minutes)}、合計 ${this.numberOfMinAndMin(minutes * languages)}`;
+  }
+
+  codeDigit(position: number): string {
+    return `コードの${position}桁目`;
+  }
+
+  editField(label: string): string {
+    return `${label}：編集`;
   }
 
   removeLanguage(language: string): string {

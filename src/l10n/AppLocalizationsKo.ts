@@ -145,6 +145,12 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly videoTooLongMessage =
     '최대 3분 길이의 동영상만 더빙할 수 있습니다. 아래 선택 구간을 3분 이내로 줄이거나 다른 동영상을 선택하세요.';
   readonly videoTooLongTitle = '이 동영상은 3분보다 깁니다';
+  readonly back = '뒤로';
+  readonly hidePassword = '비밀번호 숨기기';
+  readonly pause = '일시정지';
+  readonly play = '재생';
+  readonly showPassword = '비밀번호 표시';
+  readonly whyItFailed = '실패한 이유';
   readonly whichOneDoYouPrefer = '어떤 방법을 원하시나요?';
   readonly youNeedToGrantAccessToCamera = '계속하려면 카메라 접근 권한을 허용해 주세요.';
   readonly youNeedToGrantAccessToGallery = '계속하려면 갤러리 접근 권한을 허용해 주세요.';
@@ -171,6 +177,14 @@ export class AppLocalizationsKo implements AppLocalizations {
 
   ordersUseMinutes(minutes: number, languages: number): string {
     return `언어 ${languages}개 각각 ${this.numberOfMinAndMin(minutes)}, 총 ${this.numberOfMinAndMin(minutes * languages)}`;
+  }
+
+  codeDigit(position: number): string {
+    return `코드 ${position}번째 자리`;
+  }
+
+  editField(label: string): string {
+    return `${label}: 편집`;
   }
 
   removeLanguage(language: string): string {

@@ -147,6 +147,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly videoTooLongMessage =
     'Dublamos vídeos de até 3 minutos. Encurte a seleção abaixo para 3 minutos ou escolha outro vídeo.';
   readonly videoTooLongTitle = 'Este vídeo tem mais de 3 minutos';
+  readonly back = 'Voltar';
+  readonly hidePassword = 'Ocultar senha';
+  readonly pause = 'Pausar';
+  readonly play = 'Reproduzir';
+  readonly showPassword = 'Mostrar senha';
+  readonly whyItFailed = 'Por que falhou';
   readonly whichOneDoYouPrefer = 'Qual você prefere?';
   readonly youNeedToGrantAccessToCamera = 'Você precisa permitir o acesso à câmera para continuar.';
   readonly youNeedToGrantAccessToGallery = 'Você precisa permitir o acesso à galeria para continuar.';
@@ -173,6 +179,14 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   ordersUseMinutes(minutes: number, languages: number): string {
     return `${this.numberOfMinAndMin(minutes)} para cada um dos ${languages} idiomas: ${this.numberOfMinAndMin(minutes * languages)} no total`;
+  }
+
+  codeDigit(position: number): string {
+    return `Dígito ${position} do código`;
+  }
+
+  editField(label: string): string {
+    return `${label}: editar`;
   }
 
   removeLanguage(language: string): string {

@@ -147,6 +147,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly videoTooLongMessage =
     'Мы озвучиваем видео длиной до 3 минут. Сократите выделение ниже до 3 минут или выберите другое видео.';
   readonly videoTooLongTitle = 'Это видео длиннее 3 минут';
+  readonly back = 'Назад';
+  readonly hidePassword = 'Скрыть пароль';
+  readonly pause = 'Пауза';
+  readonly play = 'Воспроизвести';
+  readonly showPassword = 'Показать пароль';
+  readonly whyItFailed = 'Почему не удалось';
   readonly whichOneDoYouPrefer = 'Что вы предпочитаете?';
   readonly youNeedToGrantAccessToCamera = 'Чтобы продолжить, разрешите доступ к камере.';
   readonly youNeedToGrantAccessToGallery = 'Чтобы продолжить, разрешите доступ к галерее.';
@@ -173,6 +179,14 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   ordersUseMinutes(minutes: number, languages: number): string {
     return `${this.numberOfMinAndMin(minutes)} на каждый из языков (${languages}): всего ${this.numberOfMinAndMin(minutes * languages)}`;
+  }
+
+  codeDigit(position: number): string {
+    return `Цифра кода ${position}`;
+  }
+
+  editField(label: string): string {
+    return `${label}: изменить`;
   }
 
   removeLanguage(language: string): string {

@@ -147,6 +147,12 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly videoTooLongMessage =
     'En fazla 3 dakikalık videoları seslendiriyoruz. Aşağıdaki seçimi 3 dakikaya kısaltın veya başka bir video seçin.';
   readonly videoTooLongTitle = 'Bu video 3 dakikadan uzun';
+  readonly back = 'Geri';
+  readonly hidePassword = 'Şifreyi gizle';
+  readonly pause = 'Duraklat';
+  readonly play = 'Oynat';
+  readonly showPassword = 'Şifreyi göster';
+  readonly whyItFailed = 'Neden başarısız oldu';
   readonly whichOneDoYouPrefer = 'Hangisini tercih edersiniz?';
   readonly youNeedToGrantAccessToCamera = 'Devam etmek için kameranıza erişim izni vermeniz gerekiyor.';
   readonly youNeedToGrantAccessToGallery = 'Devam etmek için galerinize erişim izni vermeniz gerekiyor.';
@@ -173,6 +179,14 @@ export class AppLocalizationsTr implements AppLocalizations {
 
   ordersUseMinutes(minutes: number, languages: number): string {
     return `${languages} dilin her biri için ${this.numberOfMinAndMin(minutes)}: toplam ${this.numberOfMinAndMin(minutes * languages)}`;
+  }
+
+  codeDigit(position: number): string {
+    return `Kodun ${position}. hanesi`;
+  }
+
+  editField(label: string): string {
+    return `${label}: düzenle`;
   }
 
   removeLanguage(language: string): string {

@@ -62,7 +62,7 @@ export const PasswordTextFormField = observer(function PasswordTextFormField({
     <Pressable
       testID={`${testID}-eye`}
       accessibilityRole="button"
-      accessibilityLabel={visibility.obscured ? 'Show password' : 'Hide password'}
+      accessibilityLabel={visibility.obscured ? texts.showPassword : texts.hidePassword}
       onPress={visibility.handlePassword}
       onLongPress={() => {
         holding.current = true;

@@ -8,6 +8,7 @@ import { RouterService } from '../../../core/router/RouterService';
 import { AppColors } from '../../../core/theme/colors';
 import { AppTextStyles } from '../../../core/theme/textStyles';
 import { h, screenHorizontalPadding } from '../../../core/theme/units';
+import { appLocalization } from '../../../l10n/appLocalization';
 import { useKeyboardHeight } from '../../../ui/feedback/useKeyboardHeight';
 
 const EXPANDED_HEIGHT = 244;
@@ -46,7 +47,7 @@ function AuthHeader({ title, subtitle, expanded }: AuthHeaderProps) {
     <Pressable
       testID="auth-back"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={appLocalization().back}
       onPress={backToMain}
       style={styles.back}
     >

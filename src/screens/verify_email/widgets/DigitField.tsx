@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/colors';
 import { AppTextStyles } from '../../../core/theme/textStyles';
+import { appLocalization } from '../../../l10n/appLocalization';
 import type { TextEditingController } from '../../../ui/fields/TextEditingController';
 import type { DigitFocusChain } from './DigitFocusChain';
 import { digitFieldChange } from './digitFieldChange';
@@ -62,7 +63,7 @@ export const DigitField = observer(function DigitField({ controller, index, focu
         autoComplete={index === 0 ? 'one-time-code' : 'off'}
         textAlign="center"
         style={[AppTextStyles.s32W700, styles.box, { borderColor: focused ? AppColors.brand : OUTLINE }]}
-        accessibilityLabel={`Code digit ${index + 1}`}
+        accessibilityLabel={appLocalization().codeDigit(index + 1)}
       />
     </View>
   );
