@@ -67,12 +67,10 @@ export class ProjectSettingsController extends StepController {
   readonly targetLanguageName = new Observable('', 'targetLanguageName');
   /** The dubbing languages added after the first one, in order. */
   readonly moreTargetLanguages = new Observable<DubLanguage[]>([], 'moreTargetLanguages');
-  readonly playing = new Observable(false, 'settingsPreviewPlaying');
   supportedLanguages: LanguageResponseModel = LanguageResponseModel.empty;
   videoPlayerController: AppVideoPlayer | undefined;
 
   private closed = false;
-  private stopFollowingPlayer: (() => void) | undefined;
 
   constructor(
     args: ProjectSettingsArguments,
@@ -109,7 +107,6 @@ export class ProjectSettingsController extends StepController {
       if (!player) return;
       this.videoPlayerController = player;
       player.seekTo(0);
-      this.stopFollowingPlayer = player.onChange(() => (this.playing.value = player.playing));
       this.screenStatus.value = ScreenStatus.loaded;
     } catch (error) {
       Log.error('The project settings could not be loaded', error, stackOf(error));
@@ -221,18 +218,10 @@ export class ProjectSettingsController extends StepController {
     this.onNext();
   }
 
-  togglePreview(): void {
-    const player = this.videoPlayerController;
-    if (!player) return;
-    if (player.playing) player.pause();
-    else player.play();
-  }
-
   close(): void {
     this.closed = true;
     // An emptied field leaves the stored name as it was.
     if (this.projectNameTextEditingController.value !== '') this.saveProjectName();
-    this.stopFollowingPlayer?.();
     this.videoPlayerController?.release();
     this.videoPlayerController = undefined;
   }

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../../../core/theme/colors';
 import { appLocalization } from '../../../../l10n/appLocalization';
-import { VideoSurface } from '../../../../platform/videoPlayer';
 import { AdaptiveCircularProgressIndicator } from '../../../../ui/controls/AdaptiveCircularProgressIndicator';
 import { AppBarActionType, AppBarLeadingType, MyAppBar } from '../../../../ui/controls/MyAppBar';
 import { ScreenStatus } from '../../../../ui/screen/ScreenStatus';
+import { MyVideoPlayer } from '../../../project_details/widgets/MyVideoPlayer';
+import { useLocalFileUri } from '../../../projects/widgets/useLocalFileUri';
 import { useProjectSteps } from '../../ProjectStepsContext';
-import { StoredPicture } from '../../widgets/StoredPicture';
 import { PickerLangType } from './PickerLangType';
 import type { ProjectSettingsController } from './ProjectSettingsController';
 import { MoreTargetLanguages } from './widgets/MoreTargetLanguages';
@@ -80,29 +80,28 @@ export const ProjectSettingsView = observer(function ProjectSettingsView({ contr
   );
 });
 
-/** A quarter of the screen high; folds away while the keyboard is open. */
+/** A quarter of the screen high over the stored cover; folds away while the keyboard is open. */
 const SettingsPreview = observer(function SettingsPreview({ controller, documentsPath }: Props) {
   const { width, height } = useWindowDimensions();
   const steps = useProjectSteps();
-  const shown = steps?.isPreviewVisible.value ?? true;
-  const player = controller.videoPlayerController;
   const thumbPath = controller.project.trimStep.videoTumbPath;
+  const coverUri = useLocalFileUri(thumbPath ? documentsPath + thumbPath : undefined);
+  const player = controller.videoPlayerController;
+  if (!player) return null;
   return (
-    <Pressable
-      onPress={() => controller.togglePreview()}
-      style={[styles.preview, { width, height: shown ? height / 4 : 0 }]}
-      testID="settings-preview"
-    >
-      {thumbPath && <StoredPicture path={documentsPath + thumbPath} style={StyleSheet.absoluteFill} />}
-      {player && <VideoSurface player={player} contentFit="cover" style={StyleSheet.absoluteFill} />}
-    </Pressable>
+    <MyVideoPlayer
+      player={player}
+      coverUri={coverUri}
+      height={height / 4}
+      width={width}
+      visible={steps?.isPreviewVisible.value ?? true}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  preview: { overflow: 'hidden', backgroundColor: AppColors.black },
   form: { paddingBottom: 100 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
