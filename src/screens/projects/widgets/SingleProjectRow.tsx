@@ -7,6 +7,7 @@ import { AppColors } from '../../../core/theme/colors';
 import { AppTextStyles } from '../../../core/theme/textStyles';
 import { ProjectStatus } from '../../../store/models';
 import { appLocalization } from '../../../l10n/appLocalization';
+import { isRightToLeft } from '../../../l10n/languageCode';
 import { AppFlag } from '../../../ui/controls/AppFlag';
 import { ProjectCover } from './ProjectCover';
 import { _projectStatusColor, formatProjectDate, projectLengthText, projectStatusLabel } from './projectLooks';
@@ -33,15 +34,17 @@ export const SingleProjectRow = observer(function SingleProjectRow({ row, locale
   const texts = appLocalization();
   const failed = row.status === ProjectStatus.failed;
   const onPress = failed ? onFailedInfo : row.onOpen;
+  // A Latin name or date still starts beside the cover in a right-to-left layout.
+  const direction = { writingDirection: isRightToLeft(texts.localeName) ? 'rtl' : 'ltr' } as const;
   return (
     <Animated.View style={[styles.row, { opacity }]}>
       <Pressable style={styles.tapArea} onPress={onPress} accessibilityRole="button" testID={`project-row-${row.key}`}>
         <ProjectCover image={row.image} documentsDirectory={row.documentsDirectory} size={80} />
         <View style={styles.facts}>
-          <Text style={[AppTextStyles.s16W400, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[AppTextStyles.s16W400, styles.name, direction]} numberOfLines={1} ellipsizeMode="tail">
             {row.name}
           </Text>
-          <Text style={[AppTextStyles.s12W400, styles.date]}>{formatProjectDate(row.date, localeTag)}</Text>
+          <Text style={[AppTextStyles.s12W400, styles.date, direction]}>{formatProjectDate(row.date, localeTag)}</Text>
           <View style={styles.details}>
             {row.status !== ProjectStatus.draft && (
               <>
