@@ -7,9 +7,12 @@ import { AppColors, withOpacity } from '../../../core/theme/colors';
 import { AppTextStyles } from '../../../core/theme/textStyles';
 import { screenHorizontalPadding } from '../../../core/theme/units';
 import type { AppVideoPlayer } from '../../../platform/videoPlayer/types';
+import { CustomTrackShape } from '../../../ui/controls/CustomTrackShape';
 import { formatPlayerTime, seekPositionMs } from './playerTime';
 
 type Props = { player: AppVideoPlayer };
+
+const SLIDER_HEIGHT = 40;
 
 interface PlayerState {
   playing: boolean;
@@ -46,19 +49,28 @@ export function VideoPlayerIndicator({ player }: Props) {
         <Feather name={state.playing ? 'pause' : 'play'} size={22} color={AppColors.white} />
       </Pressable>
       <Text style={[AppTextStyles.s12W700, styles.time]}>{formatPlayerTime(state.positionMs)}</Text>
-      <Slider
-        style={styles.slider}
-        value={Math.min(1, Math.max(0, state.progress))}
-        minimumValue={0}
-        maximumValue={1}
-        minimumTrackTintColor={AppColors.brand}
-        maximumTrackTintColor={withOpacity('#DEDFE3', 0.4)}
-        thumbTintColor={AppColors.brand}
-        onSlidingStart={() => player.pause()}
-        onValueChange={(value) => player.seekTo(seekPositionMs(value, player.durationMs))}
-        onSlidingComplete={() => player.play()}
-        testID="video-slider"
-      />
+      <View style={styles.slider}>
+        <CustomTrackShape
+          value={state.progress}
+          height={SLIDER_HEIGHT}
+          activeColor={AppColors.brand}
+          inactiveColor={withOpacity('#DEDFE3', 0.4)}
+        />
+        {/* The thin track above is what shows; the slider over it only takes the touches. */}
+        <Slider
+          style={StyleSheet.absoluteFill}
+          value={Math.min(1, Math.max(0, state.progress))}
+          minimumValue={0}
+          maximumValue={1}
+          minimumTrackTintColor="transparent"
+          maximumTrackTintColor="transparent"
+          thumbTintColor="transparent"
+          onSlidingStart={() => player.pause()}
+          onValueChange={(value) => player.seekTo(seekPositionMs(value, player.durationMs))}
+          onSlidingComplete={() => player.play()}
+          testID="video-slider"
+        />
+      </View>
       <Text style={[AppTextStyles.s12W700, styles.time]}>{formatPlayerTime(player.durationMs)}</Text>
       <View style={{ width: screenHorizontalPadding }} />
     </View>
@@ -69,5 +81,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 44 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   time: { color: AppColors.white },
-  slider: { flex: 1, height: 40, marginHorizontal: 4 },
+  slider: { flex: 1, height: SLIDER_HEIGHT, marginHorizontal: 4 },
 });
