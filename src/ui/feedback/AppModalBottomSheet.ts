@@ -10,11 +10,15 @@ export const AppModalBottomSheet = {
    * sheet has gone (undefined when the user dismissed it). Sheets opened from a sheet stack above it.
    */
   showAppModalBottomSheet<T = unknown>(child: ReactNode, height: number): Promise<T | undefined> {
-    if (!FeedbackStore.instance.hostMounted) {
-      Log.error('Bottom sheet can not show: the feedback host is not mounted');
-      return Promise.resolve(undefined);
-    }
-    return FeedbackStore.instance.openSheet(child, height) as Promise<T | undefined>;
+    return openSheet<T>(child, height, true);
+  },
+
+  /**
+   * A plain modal sheet for the information sheets that draw their own panel: the same barrier and
+   * slide, without the white background, the drag handle and the space below it.
+   */
+  showPlainModalBottomSheet<T = unknown>(panel: ReactNode, height: number): Promise<T | undefined> {
+    return openSheet<T>(panel, height, false);
   },
 
   /**
@@ -25,3 +29,11 @@ export const AppModalBottomSheet = {
     return FeedbackStore.instance.closeTopSheet(result);
   },
 };
+
+function openSheet<T>(content: ReactNode, height: number, framed: boolean): Promise<T | undefined> {
+  if (!FeedbackStore.instance.hostMounted) {
+    Log.error('Bottom sheet can not show: the feedback host is not mounted');
+    return Promise.resolve(undefined);
+  }
+  return FeedbackStore.instance.openSheet(content, height, framed) as Promise<T | undefined>;
+}

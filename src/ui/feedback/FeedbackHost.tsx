@@ -42,7 +42,13 @@ export const FeedbackHost = observer(function FeedbackHost({ children }: Props) 
         {children}
       </BlurTargetView>
       {sheets.map((sheet) => (
-        <ModalBottomSheetFrame key={sheet.id} height={sheet.height} closing={sheet.closing} onDismiss={dismissSheet}>
+        <ModalBottomSheetFrame
+          key={sheet.id}
+          height={sheet.height}
+          framed={sheet.framed}
+          closing={sheet.closing}
+          onDismiss={dismissSheet}
+        >
           {sheet.content}
         </ModalBottomSheetFrame>
       ))}

@@ -7,6 +7,8 @@ import { SHEET_CLOSE_MS } from './feedbackStore';
 
 type Props = {
   height: number;
+  /** With the white background and the drag handle; a plain sheet's child draws its own panel. */
+  framed: boolean;
   closing: boolean;
   onDismiss: () => void;
   children: ReactNode;
@@ -14,8 +16,8 @@ type Props = {
 
 const OPEN_MS = 250;
 
-/** One modal sheet: a dimmed barrier that dismisses it, and the white sheet sliding up from the bottom. */
-export function ModalBottomSheetFrame({ height, closing, onDismiss, children }: Props) {
+/** One modal sheet: a dimmed barrier that dismisses it, and the sheet sliding up from the bottom. */
+export function ModalBottomSheetFrame({ height, framed, closing, onDismiss, children }: Props) {
   const [shown] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -32,8 +34,11 @@ export function ModalBottomSheetFrame({ height, closing, onDismiss, children }: 
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="bottom-sheet-barrier" />
       </Animated.View>
-      <Animated.View style={[styles.sheet, { height, transform: [{ translateY }] }]} testID="bottom-sheet">
-        <View style={styles.handle} />
+      <Animated.View
+        style={[styles.sheet, framed && styles.framed, { height, transform: [{ translateY }] }]}
+        testID="bottom-sheet"
+      >
+        {framed && <View style={styles.handle} testID="bottom-sheet-handle" />}
         <View style={styles.content}>{children}</View>
       </Animated.View>
     </View>
@@ -47,8 +52,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: lightTheme.bottomSheet.backgroundColor,
   },
+  framed: { backgroundColor: lightTheme.bottomSheet.backgroundColor },
   handle: {
     alignSelf: 'center',
     width: 50,

@@ -9,6 +9,8 @@ export type SheetEntry = {
   id: number;
   content: ReactNode;
   height: number;
+  /** Framed sheets get the white background and the drag handle; plain ones draw their own panel. */
+  framed: boolean;
   closing: boolean;
   resolve: (result: unknown) => void;
   result: unknown;
@@ -92,11 +94,11 @@ export class FeedbackStore {
     this.overlayId = null;
   }
 
-  openSheet(content: ReactNode, height: number): Promise<unknown> {
+  openSheet(content: ReactNode, height: number, framed = true): Promise<unknown> {
     return new Promise((resolve) => {
       this.sheets = [
         ...this.sheets,
-        { id: this.nextId(), content, height, closing: false, resolve, result: undefined },
+        { id: this.nextId(), content, height, framed, closing: false, resolve, result: undefined },
       ];
     });
   }

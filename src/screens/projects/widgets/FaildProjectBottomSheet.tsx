@@ -61,7 +61,10 @@ export function FaildProjectBottomSheet({ failureReason }: { failureReason?: str
 /** Opens the sheet and completes once it has closed. */
 export function showLfaildProjectModalBottomSheet(failureReason?: string): Promise<unknown> {
   const height = h(556) + (failureReason ? REASON_EXTENT : 0) + (MediaQueryX.padding?.bottom ?? 0);
-  return AppModalBottomSheet.showAppModalBottomSheet(createElement(FaildProjectBottomSheet, { failureReason }), height);
+  return AppModalBottomSheet.showPlainModalBottomSheet(
+    createElement(FaildProjectBottomSheet, { failureReason }),
+    height,
+  );
 }
 
 const styles = StyleSheet.create({

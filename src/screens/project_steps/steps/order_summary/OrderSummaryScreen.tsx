@@ -16,7 +16,7 @@ import { LIP_SYNC_SHEET_HEIGHT, LipSyncSheet } from './widgets/LipSyncSheet';
 async function showLipSyncSheet(): Promise<void> {
   const bottomInset = initialWindowMetrics?.insets.bottom ?? 0;
   const height = Math.min(h(LIP_SYNC_SHEET_HEIGHT) + bottomInset, Dimensions.get('window').height);
-  await AppModalBottomSheet.showAppModalBottomSheet(
+  await AppModalBottomSheet.showPlainModalBottomSheet(
     <LipSyncSheet onContinue={() => AppModalBottomSheet.closeAppModalBottomSheet()} />,
     height,
   );

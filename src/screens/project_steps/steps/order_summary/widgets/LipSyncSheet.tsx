@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../../../core/theme/colors';
 import { AppTextStyles } from '../../../../../core/theme/textStyles';
-import { h, screenHorizontalPadding } from '../../../../../core/theme/units';
+import { h, r, screenHorizontalPadding } from '../../../../../core/theme/units';
 import { BrandTextButton } from './BrandTextButton';
 
 const picture = require('../../../../../../assets/images/lypsync_sheet.jpg');
@@ -15,7 +15,7 @@ type Props = { onContinue: () => void };
 /** What lip sync needs from a video, shown before the switch turns on. */
 export function LipSyncSheet({ onContinue }: Props) {
   return (
-    <View style={styles.column} testID="lip-sync-sheet">
+    <View style={[styles.panel, { borderTopLeftRadius: r(24), borderTopRightRadius: r(24) }]} testID="lip-sync-sheet">
       <Image source={picture} style={{ width: '100%', height: h(229) }} resizeMode="cover" />
       <View style={{ height: h(24) }} />
       <Text style={[AppTextStyles.s20W700, styles.padded, styles.title]}>Sync Perfectly, Upload Smartly</Text>
@@ -34,7 +34,7 @@ export function LipSyncSheet({ onContinue }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1 },
+  panel: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   padded: { paddingHorizontal: screenHorizontalPadding },
   title: { textAlign: 'center' },
   text: { color: AppColors.secondaryText, textAlign: 'center' },
