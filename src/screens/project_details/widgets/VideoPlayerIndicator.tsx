@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, withOpacity } from '../../../core/theme/colors';
 import { AppTextStyles } from '../../../core/theme/textStyles';
 import { screenHorizontalPadding } from '../../../core/theme/units';
+import { appLocalization } from '../../../l10n/appLocalization';
 import type { AppVideoPlayer } from '../../../platform/videoPlayer/types';
 import { CustomTrackShape } from '../../../ui/controls/CustomTrackShape';
 import { formatPlayerTime, seekPositionMs } from './playerTime';
@@ -44,7 +45,7 @@ export function VideoPlayerIndicator({ player }: Props) {
         onPress={toggle}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel={state.playing ? 'Pause' : 'Play'}
+        accessibilityLabel={state.playing ? appLocalization().pause : appLocalization().play}
       >
         <Feather name={state.playing ? 'pause' : 'play'} size={22} color={AppColors.white} />
       </Pressable>

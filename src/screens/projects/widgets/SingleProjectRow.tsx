@@ -72,7 +72,7 @@ export const SingleProjectRow = observer(function SingleProjectRow({ row, locale
         </View>
       </Pressable>
       {failed && (
-        <Pressable style={styles.icon} onPress={onFailedInfo} accessibilityLabel="Why it failed" hitSlop={4}>
+        <Pressable style={styles.icon} onPress={onFailedInfo} accessibilityLabel={texts.whyItFailed} hitSlop={4}>
           <Feather name="info" size={20} color={ICON_GREY} />
         </Pressable>
       )}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../../../../core/theme/colors';
 import { AppTextStyles } from '../../../../../core/theme/textStyles';
 import { screenHorizontalPadding } from '../../../../../core/theme/units';
+import { appLocalization } from '../../../../../l10n/appLocalization';
 import { NEW_PROJECT_NAME } from '../../../../../store/models';
 import { LanguageMark } from './LanguageMark';
 
@@ -58,7 +59,11 @@ export function ProjectField({ label, value, languageCode, onTap, text, autofocu
           )}
         </View>
         {text ? (
-          <Pressable onPress={() => input.current?.focus()} hitSlop={10} accessibilityLabel={`${label}: edit`}>
+          <Pressable
+            onPress={() => input.current?.focus()}
+            hitSlop={10}
+            accessibilityLabel={appLocalization().editField(label)}
+          >
             <Feather name="edit-2" size={18} color={AppColors.secondaryText} />
           </Pressable>
         ) : (

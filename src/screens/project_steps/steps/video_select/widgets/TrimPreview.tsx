@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../../core/theme/colors';
+import { appLocalization } from '../../../../../l10n/appLocalization';
 import { VideoSurface } from '../../../../../platform/videoPlayer';
 import type { TrimEditorController } from '../TrimEditorController';
 import { FadeIn } from './FadeIn';
@@ -18,7 +19,7 @@ export const TrimPreview = observer(function TrimPreview({ editor }: Props) {
       style={styles.preview}
       onPress={() => (playing ? editor.pause() : editor.play())}
       testID="trim-preview"
-      accessibilityLabel={playing ? 'Pause' : 'Play'}
+      accessibilityLabel={playing ? appLocalization().pause : appLocalization().play}
     >
       {player && <VideoSurface player={player} contentFit="contain" style={styles.video} />}
       <View style={styles.centre}>
