@@ -10,6 +10,7 @@ export interface FakeMediaPicker extends MediaPicker {
   picks: VideoPickSource[];
   permissionRequests: number;
   copies: { from: string; to: string }[];
+  released: string[];
 }
 
 /** A picker that returns the path it was given and copies files on the test machine's disk. */
@@ -20,6 +21,7 @@ export function createFakeMediaPicker(nextPick?: string): FakeMediaPicker {
     picks: [],
     permissionRequests: 0,
     copies: [],
+    released: [],
     async pickVideo(source) {
       fake.picks.push(source);
       return fake.nextPick;
@@ -34,6 +36,9 @@ export function createFakeMediaPicker(nextPick?: string): FakeMediaPicker {
     async copyVideo(fromPath, toPath) {
       fake.copies.push({ from: fromPath, to: toPath });
       await fs.copyFile(fromPath, toPath);
+    },
+    releasePick(path) {
+      fake.released.push(path);
     },
   };
   return fake;

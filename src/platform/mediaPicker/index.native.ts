@@ -54,4 +54,6 @@ export const mediaPicker: MediaPicker = {
     // A native file copy: the video never passes through JavaScript.
     await new File(fromPath).copy(target);
   },
+  // The picker's own copy lives in the app's cache, which the system clears.
+  releasePick() {},
 };

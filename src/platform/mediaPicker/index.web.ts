@@ -55,4 +55,8 @@ export const mediaPicker: MediaPicker = {
     assertInsideDocuments(OPFS_DOCUMENTS_ROOT, toPath);
     await opfsWriteAll(toPath, (await readableOf(fromPath)).stream());
   },
+  releasePick(path) {
+    if (!pickedFiles.delete(path)) return;
+    URL.revokeObjectURL(path);
+  },
 };

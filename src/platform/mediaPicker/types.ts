@@ -23,4 +23,6 @@ export interface MediaPicker {
    * directory, replacing what is there. The file is streamed, never held whole in memory.
    */
   copyVideo(fromPath: string, toPath: string): Promise<void>;
+  /** Lets go of a picked video once nothing plays or copies it any more; other paths are left alone. */
+  releasePick(path: string): void;
 }

@@ -321,6 +321,18 @@ describe('the notices before the settings', () => {
     expect(controller.project.trimStep.videoSec).toBe(20);
   });
 
+  test('a picked video is let go once another replaces it and when the step closes', async () => {
+    const first = await pickedVideo(30);
+    const controller = controllerFor(newProject());
+    await controller.loadPage();
+    const second = await pickedVideo(40, 'second');
+    await controller.pickAnotherVideo();
+    expect(picker.released).toEqual([first]);
+
+    controller.close();
+    expect(picker.released).toEqual([first, second]);
+  });
+
   test('a late sound answer about the earlier video is dropped', async () => {
     const first = await pickedVideo(30);
     mediaInfo.audio.set(first, 'absent');

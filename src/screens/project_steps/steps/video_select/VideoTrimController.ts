@@ -96,6 +96,7 @@ export class VideoTrimController extends StepController {
 
   close(): void {
     this.videoEditorController?.dispose();
+    if (this.file !== undefined) this.deps.picker.releasePick(this.file);
   }
 
   async loadPage(): Promise<void> {
@@ -155,6 +156,7 @@ export class VideoTrimController extends StepController {
       if (next === undefined || this.processing.value) return;
       this.videoEditorController?.dispose();
       this.videoEditorController = undefined;
+      if (this.file !== undefined) this.deps.picker.releasePick(this.file);
       this.openedVideos += 1;
       this.audioTrack.value = 'unknown';
       this.screenStatus.value = ScreenStatus.loading;
