@@ -1,6 +1,7 @@
 import { CustomHttpException } from '../../store/errors/CustomHttpException';
 import { Log } from '../../core/logger/Log';
 import { mainScreenKey, signInKey } from '../../core/router/globalKeys';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appLocalization } from '../../l10n/appLocalization';
 import { FeedbackStore } from './feedbackStore';
 import { ToastType } from './ToastType';
@@ -34,15 +35,20 @@ export const AppToast = {
    */
   errorHandler(error: unknown): void {
     try {
-      if (error instanceof CustomHttpException) {
-        if (error.statusCode === FORBIDDEN) return;
-        const serviceMessage = error.error.message?.trim();
-        AppToast.showToast(serviceMessage || appLocalization().unknownErrorMessage, ToastType.error);
-        return;
-      }
-      AppToast.showToast(appLocalization().unknownErrorMessage, ToastType.error);
+      const message = errorMessageOf(error);
+      if (message !== undefined) AppToast.showToast(message, ToastType.error);
     } catch (failure) {
       Log.failure(failure);
     }
   },
 };
+
+/**
+ * What the error toast says of a caught error: the service's own message, else the generic text;
+ * nothing for a refused access (403).
+ */
+export function errorMessageOf(error: unknown, texts: AppLocalizations = appLocalization()): string | undefined {
+  if (!(error instanceof CustomHttpException)) return texts.unknownErrorMessage;
+  if (error.statusCode === FORBIDDEN) return undefined;
+  return error.error.message?.trim() || texts.unknownErrorMessage;
+}

@@ -2,19 +2,16 @@ import type { FileService } from '../../../../api/FileService';
 import type { Repository } from '../../../../api/Repository';
 import { Log } from '../../../../core/logger/Log';
 import { stackOf } from '../../../../core/logger/stackOf';
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { appLocalization } from '../../../../l10n/appLocalization';
 import { UploadCancelledError } from '../../../../platform/mediaTransfer/types';
-import { CustomHttpException } from '../../../../store/errors/CustomHttpException';
 import type { DubLanguage, ProjectModel } from '../../../../store/models';
 import type { StorageService } from '../../../../store/StorageService';
-import { type AppToast, ToastType } from '../../../../ui/feedback/AppToast';
+import { type AppToast, errorMessageOf, ToastType } from '../../../../ui/feedback/AppToast';
 import { type UploadState, uploadRunId } from '../../uploadState';
 
 const SUCCESS_TOAST_DELAY_MS = 1000;
 /** Progress stops short of the end: the orders still have to be created. */
 const UPLOAD_SHARE = 0.98;
-const FORBIDDEN = 403;
 
 export interface SubmissionDependencies {
   storage: Pick<StorageService, 'saveUserProject' | 'deleteUserProject' | 'dir'>;
@@ -49,12 +46,6 @@ interface OrderFailure {
 }
 
 /** What the toast says of a failed order: the service's message, or the generic one; nothing for a 403. */
-function failureReason(error: unknown, texts: AppLocalizations): string | undefined {
-  if (!(error instanceof CustomHttpException)) return texts.unknownErrorMessage;
-  if (error.statusCode === FORBIDDEN) return undefined;
-  return error.error.message?.trim() || texts.unknownErrorMessage;
-}
-
 /**
  * Uploads a project's video once and creates one order per dubbing language with it, in order.
  * It runs after the wizard has closed and keeps the draft, marked with what went through, until
@@ -181,7 +172,7 @@ export class ProjectSubmission {
     } else {
       const texts = appLocalization();
       const lines = failures.flatMap(({ language, error }) => {
-        const reason = failureReason(error, texts);
+        const reason = errorMessageOf(error, texts);
         return reason === undefined ? [] : [texts.orderNotCreatedFor(language.name, reason)];
       });
       if (lines.length > 0) deps.toast.showToast(lines.join('\n'), ToastType.error);
